@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import record from '../config/torvel-sable-business.json' with { type: 'json' }
+
+export { expect }
+
+export const DEMO = { username: 'demo@torvel-sable.test', password: 'Demo.Torvel2027' }
+
+/** Fails the test on any console error or uncaught exception of the page. */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text())
+      })
+      page.on('pageerror', (error) => errors.push(error.message))
+      await use(errors)
+    },
+    { auto: true },
+  ],
+})
+
+/** Tokens of a member, straight from the stand-in's password grant. */
+export async function memberTokens(page: Page, username = DEMO.username, password = DEMO.password) {
+  const answer = await page.request.post('/api/auth/token', {
+    data: { grant_type: 'password', username, password, client_id: record.env.clientId, client_secret: record.env.clientSecret },
+  })
+  expect(answer.ok()).toBeTruthy()
+  return (await answer.json()) as { access_token: string; refresh_token: string }
+}
+
+/** Starts the page with a persisted login, as after an earlier visit. */
+export async function persistLogin(page: Page, username = DEMO.username) {
+  const tokens = await memberTokens(page, username)
+  await page.addInitScript(([access, refresh]) => {
+    if (sessionStorage.getItem('e2e-seeded')) return
+    sessionStorage.setItem('e2e-seeded', '1')
+    localStorage.setItem('auth.accessToken', access)
+    localStorage.setItem('auth.refreshToken', refresh)
+  }, [tokens.access_token, tokens.refresh_token])
+  return tokens
+}

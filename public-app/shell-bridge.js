@@ -1,0 +1,44 @@
+/*
+ * Our own stand-in for the phone shell's bridge, shipped only with the phone build so that the
+ * application can be tried in a browser. Its behaviour is set through local storage
+ * ("wendro-shell-fake": {"biometric": "finger", "authenticates": true, ...}).
+ */
+(function () {
+  var settings = { packageName: 'com.torvelsable.business', version: '1.0.0', platform: 'android', biometric: 'finger', authenticates: true, locationEnabled: true }
+  try { Object.assign(settings, JSON.parse(localStorage.getItem('wendro-shell-fake') || '{}')) } catch (e) { /* defaults */ }
+  var prefix = 'wendro-secure:'
+  window.wendroShellCalls = []
+  function call(name) { window.wendroShellCalls.push(name) }
+  window.wendroShell = {
+    app: {
+      packageName: function () { return Promise.resolve(settings.packageName) },
+      version: function () { return Promise.resolve(settings.version) },
+      platform: settings.platform,
+    },
+    splash: { hide: function () { call('splash.hide') } },
+    diagnostic: {
+      isLocationEnabled: function () { return Promise.resolve(settings.locationEnabled) },
+      onLocationStateChange: function () {},
+      openNetworkSettings: function () { call('diagnostic.openNetworkSettings') },
+    },
+    biometrics: {
+      kind: function () { return settings.biometric ? Promise.resolve(settings.biometric) : Promise.reject(new Error('none')) },
+      authenticate: function (reason) {
+        call('biometrics.authenticate')
+        return settings.authenticates ? Promise.resolve() : Promise.reject(new Error('refused: ' + reason))
+      },
+    },
+    secureStorage: {
+      get: function (key) { return Promise.resolve(localStorage.getItem(prefix + key)) },
+      set: function (key, value) { localStorage.setItem(prefix + key, value); return Promise.resolve() },
+      remove: function (key) { localStorage.removeItem(prefix + key); return Promise.resolve() },
+    },
+    chat: {
+      activate: function (options) { call('chat.activate:' + options.userId) },
+      logout: function () { call('chat.logout') },
+    },
+  }
+  window.addEventListener('load', function () {
+    setTimeout(function () { document.dispatchEvent(new Event('deviceready')) }, 50)
+  })
+})()

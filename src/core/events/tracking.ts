@@ -1,0 +1,3 @@
+import type { TrackingEvent } from './types'
+
+export const trackingEvents: TrackingEvent[] = []

@@ -1,0 +1,31 @@
+import { createI18n, type I18n } from 'vue-i18n'
+
+export type Catalogue = Record<string, unknown>
+export type Translator = I18n<Record<string, Catalogue>, Record<string, never>, Record<string, never>, string, false>
+
+/** A missing key shows the key itself, without a warning. */
+export function createTranslator(locale: string): Translator {
+  return createI18n({
+    legacy: false,
+    locale,
+    fallbackLocale: false,
+    messages: {},
+    missingWarn: false,
+    fallbackWarn: false,
+    warnHtmlMessage: false,
+    missing: (_locale: string, key: string) => key,
+  })
+}
+
+const catalogueFiles = import.meta.glob<Catalogue>('/config/torvel-sable-business-*.json', { import: 'default' })
+
+/** The catalogue of a locale, or nothing when the build has none or it cannot load. */
+export async function loadCatalogue(locale: string, files: Record<string, () => Promise<Catalogue>> = catalogueFiles): Promise<Catalogue | undefined> {
+  const load = files[`/config/torvel-sable-business-${locale}.json`]
+  if (!load) return undefined
+  try {
+    return await load()
+  } catch {
+    return undefined
+  }
+}

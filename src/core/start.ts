@@ -1,0 +1,64 @@
+import { createApp, type App } from 'vue'
+import type { Router } from 'vue-router'
+import type { AppConfig } from '@/core/config/types'
+import Application from '@/core/Application.vue'
+import { BUS_KEY, createBus, type EventBus } from '@/core/events/bus'
+import { createTranslator, type Catalogue, type Translator } from '@/core/i18n'
+import { startLocale } from '@/core/i18n/locale'
+import { createAppRouter } from '@/core/router'
+import { loadModule } from '@/core/router/modules'
+import { setAccessToken, setApiBase } from '@/core/session'
+import { createAppStore, type AppStore } from '@/core/store'
+import { syncRoute } from '@/core/store/modules/route'
+import { readSecureValues } from '@/core/store/persistence'
+import { useTracker } from '@/platform/analytics/tracker'
+import { useShell } from '@/platform/device'
+import { getEnabledWidgets } from '@/platform/module-registry'
+import { UiKit } from '@/platform/ui-kit'
+
+export interface StartOptions {
+  config: AppConfig
+  storage?: Storage
+  loadCatalogue?: (locale: string) => Promise<Catalogue | undefined>
+  reload?: () => void
+}
+
+export interface Started {
+  app: App
+  router: Router
+  store: AppStore
+  translator: Translator
+  bus: EventBus
+}
+
+/** Builds everything in its fixed order; the caller mounts. */
+export async function startApplication({ config, storage, loadCatalogue, reload }: StartOptions): Promise<Started> {
+  // 1-2. The record, then the router with a translator that has no messages yet.
+  const translator = createTranslator(config.options.defaultLocale)
+  const router = createAppRouter(config)
+  // 3. The member-API session.
+  setApiBase(config.env.apiUrl)
+  // 4. The store, the tokens read back from secure storage first.
+  const shell = useShell()
+  const secureValues = await readSecureValues(shell)
+  const store = createAppStore({ config, shell, secureValues, storage, reload })
+  // 5. The locale.
+  await startLocale(store, translator, config, loadCatalogue)
+  // 6. The authorisation from the restored token.
+  setAccessToken((store.state as unknown as { auth?: { accessToken?: string | null } }).auth?.accessToken)
+  // 7. The widgets, found by path.
+  const widgets = getEnabledWidgets(config).flatMap((entry) => {
+    const component = loadModule(entry.path, 'widget')
+    return component ? [{ ...entry, component: component }] : []
+  })
+  // 8-9. Shared instances, the route mirror, the root.
+  const bus = createBus()
+  syncRoute(store, router)
+  const app = createApp(Application, { widgets })
+  app.config.globalProperties.$config = config
+  app.config.globalProperties.$modules = config.modules
+  app.config.globalProperties.tracker = useTracker()
+  app.provide(BUS_KEY, bus)
+  app.use(UiKit).use(translator).use(router).use(store)
+  return { app, router, store, translator, bus }
+}

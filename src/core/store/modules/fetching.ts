@@ -1,0 +1,50 @@
+import type { ActionContext } from 'vuex'
+import { errorKeyFromResponse } from '@/core/errors'
+import { isCancel } from '@/platform/member-api'
+import type { ActionResult, RootState } from '../types'
+
+/** State of a record fetched once and kept for the life of the page. */
+export interface CachedState<T> {
+  data: T | null
+  fetching: boolean
+  fetchError: string | null
+}
+
+export const cachedState = <T>(): CachedState<T> => ({ data: null, fetching: false, fetchError: null })
+
+export const cachedMutations = {
+  fetchStart(state: CachedState<unknown>) {
+    state.fetching = true
+    state.fetchError = null
+  },
+  fetchSuccess(state: CachedState<unknown>, data: unknown) {
+    state.data = data
+    state.fetching = false
+    state.fetchError = null
+  },
+  fetchError(state: CachedState<unknown>, key: string) {
+    state.data = null
+    state.fetching = false
+    state.fetchError = key
+  },
+  fetchCancel(state: CachedState<unknown>) {
+    state.fetching = false
+  },
+}
+
+/** Returns at once while the record is held; else fetches it, recording progress and error. */
+export async function fetchOnce<T, S extends CachedState<T>>(
+  { state, commit }: ActionContext<S, RootState>,
+  load: () => Promise<T>,
+): Promise<ActionResult> {
+  if (state.data) return { success: true }
+  commit('fetchStart')
+  try {
+    commit('fetchSuccess', await load())
+    return { success: true }
+  } catch (error) {
+    if (isCancel(error)) commit('fetchCancel')
+    else commit('fetchError', errorKeyFromResponse(error))
+    return { success: false }
+  }
+}

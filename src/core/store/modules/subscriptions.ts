@@ -1,0 +1,26 @@
+import type { Module } from 'vuex'
+import { client } from '@/platform/member-api'
+import type { SubscriptionRecord } from '@/platform/member-api/types'
+import type { RootState } from '../types'
+import { cachedMutations, cachedState, fetchOnce, type CachedState } from './fetching'
+
+export type SubscriptionsState = CachedState<SubscriptionRecord[]>
+
+export const subscriptions: Module<SubscriptionsState, RootState> = {
+  namespaced: true,
+  state: () => cachedState<SubscriptionRecord[]>(),
+  getters: {
+    primarySubscription: (state) => state.data?.find((item) => item.attributes?.['is-primary'] === true),
+    servicePhone: (state) => state.data?.find((item) => Boolean(item.attributes?.specifics?.['service-phone'])),
+  },
+  mutations: {
+    ...cachedMutations,
+    /** Emptied at logout, so a next member of the same page life never sees these. */
+    clear(state) {
+      Object.assign(state, cachedState())
+    },
+  },
+  actions: {
+    fetch: (context) => fetchOnce(context, async () => (await client.members.subscriptions.get('me')).data.data),
+  },
+}

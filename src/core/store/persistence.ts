@@ -1,0 +1,98 @@
+import type { Plugin, Store } from 'vuex'
+import type { PhoneShell } from '@/platform/device/types'
+
+export const STATE_DOCUMENT_KEY = 'torvel-sable-business:state'
+/** Kept in the device's secure storage rather than in the state document. */
+export const SECURE_PATHS = ['auth.accessToken', 'auth.refreshToken'] as const
+
+export type PersistedValues = Record<string, unknown>
+
+export function readPath(state: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((node, key) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[key] : undefined), state)
+}
+
+/**
+ * A stored value is taken only when it has the type of the initial value (a `null` initial value
+ * accepts a string, number or boolean): a stale or foreign document cannot put anything else in the state.
+ */
+export function acceptsValue(initial: unknown, stored: unknown): boolean {
+  if (stored === undefined) return false
+  if (stored === null) return true
+  if (initial === null || initial === undefined) return ['string', 'number', 'boolean'].includes(typeof stored)
+  if (Array.isArray(initial)) return Array.isArray(stored)
+  return typeof initial === typeof stored && !Array.isArray(stored)
+}
+
+/** Writes the accepted values over a state tree (modules keyed by name). */
+export function restoreInto(state: Record<string, unknown>, paths: string[], values: PersistedValues): void {
+  for (const path of paths) {
+    if (!Object.hasOwn(values, path)) continue
+    const keys = path.split('.')
+    const last = keys.pop() as string
+    const holder = readPath(state, keys.join('.'))
+    if (!holder || typeof holder !== 'object') continue
+    const target = holder as Record<string, unknown>
+    if (acceptsValue(target[last], values[path])) target[last] = values[path]
+  }
+}
+
+/** The state document, or nothing when it is absent or unreadable. */
+export function readDocument(storage: Storage): PersistedValues {
+  try {
+    const parsed: unknown = JSON.parse(storage.getItem(STATE_DOCUMENT_KEY) ?? '{}')
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as PersistedValues) : {}
+  } catch {
+    return {}
+  }
+}
+
+export async function readSecureValues(shell: PhoneShell): Promise<PersistedValues> {
+  const values: PersistedValues = {}
+  await Promise.all(
+    SECURE_PATHS.map(async (path) => {
+      try {
+        const value = await shell.secureStorage.get(path)
+        if (value) values[path] = value
+      } catch {
+        // An unreadable secure store starts logged out.
+      }
+    }),
+  )
+  return values
+}
+
+/** After every mutation the persisted paths are written back, each store only when it changed. */
+export function persistencePlugin(paths: string[], storage: Storage, shell: PhoneShell): Plugin<unknown> {
+  const secure = new Set<string>(SECURE_PATHS)
+  return (store: Store<unknown>) => {
+    let lastDocument = ''
+    const lastSecure = new Map<string, unknown>(SECURE_PATHS.map((path) => [path, readPath(store.state, path)]))
+    const write = () => {
+      const document: PersistedValues = {}
+      for (const path of paths) {
+        if (secure.has(path)) continue
+        const value = readPath(store.state, path)
+        if (value !== undefined) document[path] = value
+      }
+      const text = JSON.stringify(document)
+      if (text !== lastDocument) {
+        lastDocument = text
+        try {
+          storage.setItem(STATE_DOCUMENT_KEY, text)
+        } catch {
+          // A full or blocked storage must not break the screen.
+        }
+      }
+      for (const path of SECURE_PATHS) {
+        if (!paths.includes(path)) continue
+        const value = readPath(store.state, path)
+        if (lastSecure.get(path) === value) continue
+        lastSecure.set(path, value)
+        const done = typeof value === 'string' && value ? shell.secureStorage.set(path, value) : shell.secureStorage.remove(path)
+        done.catch(() => undefined)
+      }
+    }
+    write()
+    store.subscribe(write)
+  }
+}

@@ -1,0 +1,89 @@
+import type { BiometricKind, Coordinates, PhoneShell } from './types'
+
+export interface FakeShellOptions {
+  present?: boolean
+  appPackage?: string
+  appVersion?: string
+  platform?: string
+  biometric?: BiometricKind | null
+  authenticates?: boolean
+  locationEnabled?: boolean
+  diagnostics?: boolean
+  position?: Coordinates
+  chat?: boolean
+}
+
+export interface FakeShell extends PhoneShell {
+  options: Required<Omit<FakeShellOptions, 'position'>> & { position?: Coordinates }
+  calls: string[]
+  storage: Map<string, string>
+  fireDeviceReady(): void
+  changeLocationState(state: string): void
+}
+
+/** A scriptable shell for tests: everything it is asked is recorded in `calls`. */
+export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
+  const settings = {
+    present: true,
+    appPackage: 'com.torvelsable.business',
+    appVersion: '1.0.0',
+    platform: 'android',
+    biometric: 'finger' as BiometricKind | null,
+    authenticates: true,
+    locationEnabled: true,
+    diagnostics: true,
+    chat: true,
+    ...options,
+  }
+  let ready = false
+  const readyListeners: (() => void)[] = []
+  const locationListeners: ((state: string) => void)[] = []
+  const calls: string[] = []
+  const storage = new Map<string, string>()
+  const record = (call: string) => calls.push(call)
+
+  return {
+    options: settings,
+    calls,
+    storage,
+    get present() {
+      return settings.present
+    },
+    fireDeviceReady() {
+      ready = true
+      readyListeners.splice(0).forEach((listener) => listener())
+    },
+    changeLocationState(state) {
+      locationListeners.forEach((listener) => listener(state))
+    },
+    onDeviceReady(listener) {
+      if (ready) listener()
+      else readyListeners.push(listener)
+    },
+    hideSplashScreen: () => record('hideSplashScreen'),
+    getAppPackage: () => Promise.resolve(settings.appPackage),
+    getAppVersion: () => Promise.resolve(settings.appVersion),
+    getPlatform: () => settings.platform,
+    hasLocationDiagnostics: () => settings.diagnostics,
+    isLocationEnabled: () => Promise.resolve(settings.locationEnabled),
+    onLocationStateChange: (listener) => void locationListeners.push(listener),
+    hasNetworkSettings: () => settings.diagnostics,
+    openNetworkSettings: () => record('openNetworkSettings'),
+    biometricKind: () => (settings.biometric ? Promise.resolve(settings.biometric) : Promise.reject(new Error('none'))),
+    authenticate: (reason) => {
+      record(`authenticate:${reason}`)
+      return settings.authenticates ? Promise.resolve() : Promise.reject(new Error('refused'))
+    },
+    secureStorage: {
+      get: (key) => Promise.resolve(storage.get(key) ?? null),
+      set: (key, value) => Promise.resolve(void storage.set(key, value)),
+      remove: (key) => Promise.resolve(void storage.delete(key)),
+    },
+    getCurrentPosition: () => (settings.position ? Promise.resolve(settings.position) : Promise.reject(new Error('no position'))),
+    get chat() {
+      return settings.chat
+        ? { activate: (o: { userId: string }) => record(`chat.activate:${o.userId}`), logout: () => record('chat.logout') }
+        : undefined
+    },
+  }
+}

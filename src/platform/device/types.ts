@@ -1,0 +1,42 @@
+export type BiometricKind = 'finger' | 'face' | 'biometric'
+
+export interface Coordinates {
+  latitude: number
+  longitude: number
+}
+
+/**
+ * What the application needs of the hybrid phone shell and its plugins. Every member is
+ * optional in spirit: the website implementation reports the shell as absent and each call
+ * resolves quietly.
+ */
+export interface PhoneShell {
+  /** True inside the phone app (the start page's flag). */
+  readonly present: boolean
+  /** Sticky: a listener registered after the event still runs, once. */
+  onDeviceReady(listener: () => void): void
+  hideSplashScreen(): void
+  getAppPackage(): Promise<string | undefined>
+  getAppVersion(): Promise<string | undefined>
+  /** The platform key of the versions file: "android", "ios"... */
+  getPlatform(): string | undefined
+  hasLocationDiagnostics(): boolean
+  isLocationEnabled(): Promise<boolean>
+  onLocationStateChange(listener: (state: string) => void): void
+  hasNetworkSettings(): boolean
+  openNetworkSettings(): void
+  /** Resolves the kind the device offers; rejects when none. */
+  biometricKind(): Promise<BiometricKind>
+  /** The device's biometric dialog; rejects on refusal or failure. */
+  authenticate(reason: string): Promise<void>
+  secureStorage: {
+    get(key: string): Promise<string | null>
+    set(key: string, value: string): Promise<void>
+    remove(key: string): Promise<void>
+  }
+  getCurrentPosition(): Promise<Coordinates>
+  chat?: {
+    activate(options: { userId: string; sid?: string; targetingRule?: string; texts: { welcome: string; toolbarTitle: string } }): void
+    logout(): void
+  }
+}

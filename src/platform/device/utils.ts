@@ -1,0 +1,15 @@
+/** Location states that the shell's diagnostics report while location is on. */
+const LOCATION_ON_STATES = new Set(['location_mode_high_accuracy', 'location_mode_battery_saving', 'location_mode_device_only', 'authorized', 'authorized_always', 'authorized_when_in_use', 'on', 'high_accuracy', 'battery_saving', 'device_only'])
+
+export function isLocationStateOn(state: string | undefined | null): boolean {
+  return typeof state === 'string' && LOCATION_ON_STATES.has(state.toLowerCase())
+}
+
+export function vibrateDevice(milliseconds: number): void {
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(milliseconds)
+}
+
+/** The shell asks the operating system for tracking consent where it must; the website has nothing to ask. */
+export function requestTrackingPermission(): Promise<boolean> {
+  return Promise.resolve(true)
+}

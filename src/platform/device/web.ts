@@ -1,0 +1,39 @@
+import type { Coordinates, PhoneShell } from './types'
+
+const absent = () => Promise.reject(new Error('not available on the website'))
+
+function browserPosition(): Promise<Coordinates> {
+  return new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) return reject(new Error('no geolocation'))
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      reject,
+      { timeout: 10000, maximumAge: 60000 },
+    )
+  })
+}
+
+/** The website: no shell, secure storage falls back to local storage. */
+export function createWebShell(storage: Storage = window.localStorage): PhoneShell {
+  return {
+    present: false,
+    onDeviceReady: () => undefined,
+    hideSplashScreen: () => undefined,
+    getAppPackage: () => Promise.resolve(undefined),
+    getAppVersion: () => Promise.resolve(undefined),
+    getPlatform: () => undefined,
+    hasLocationDiagnostics: () => false,
+    isLocationEnabled: () => Promise.resolve(true),
+    onLocationStateChange: () => undefined,
+    hasNetworkSettings: () => false,
+    openNetworkSettings: () => undefined,
+    biometricKind: absent,
+    authenticate: absent,
+    secureStorage: {
+      get: (key) => Promise.resolve(storage.getItem(key)),
+      set: (key, value) => Promise.resolve(storage.setItem(key, value)),
+      remove: (key) => Promise.resolve(storage.removeItem(key)),
+    },
+    getCurrentPosition: browserPosition,
+  }
+}

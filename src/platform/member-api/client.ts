@@ -1,0 +1,127 @@
+import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios'
+import type {
+  AddressPrediction,
+  InterestRecord,
+  MemberRecord,
+  PlaceAddress,
+  SubscriptionRecord,
+  TokenResponse,
+} from './types'
+
+/**
+ * The member API, as a tree of operations over one axios instance. Wire format (ours, JSON
+ * bodies, paths relative to `env.apiUrl`):
+ *
+ *   POST   /auth/token                 {grant_type, client_id, client_secret, username?, password?, refresh_token?}
+ *   POST   /auth/revoke                {client_id, client_secret, token}          -> {revoked: true}
+ *   POST   /auth/verification          {token}
+ *   POST   /auth/verification/token    {email}   (bearer: client token)
+ *   POST   /auth/assistance            help request
+ *   GET    /auth/gaumont-token                                                     -> {token}
+ *   GET    /members/:id                                                            -> MemberRecord
+ *   POST   /members                    {member, subscription, version}
+ *   PUT    /members/:id                record       (PATCH with a partial record)
+ *   GET    /members/:id/subscriptions                                              -> {data: [...]}
+ *   GET    /members/:id/interests      PUT /members/me/interests {results}         -> {results: [...]}
+ *   POST   /password/recover {email, token}   /password/reset {password, token}   /password/update {username, password, newPassword}
+ *   GET    /members/:id/requests?items-per-page=                                   -> {results: [...]}
+ *   POST   /requests/:family           payload                                     -> {data}
+ *   POST   /requests/:family/:id/comments {message}                               -> {data}
+ *   DELETE /requests/:family/:id                                                   -> {data}
+ *   GET    /addresses/autocomplete?input=&type=                                    -> {data: [...]}
+ *   GET    /addresses/geocode?latitude=&longitude=                                 -> {data: [...]}
+ *   GET    /addresses/places/:id                                                   -> place
+ *   GET    /content/pages/:id/collections?lang=                                    -> page
+ *   GET    /content/components/:type/:id?lang=                                     -> component
+ *   GET    /content/collections/:slug/components?lang=&page_size=&...              -> {results, next}
+ */
+
+/** Every path segment from a caller is encoded, so an identifier cannot change the address. */
+const seg = (value: string | number) => encodeURIComponent(String(value))
+
+export const TOKEN_PATH = '/auth/token'
+
+export const http: AxiosInstance = axios.create({
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  timeout: 30000,
+})
+
+type Query = Record<string, string | number | boolean | undefined>
+
+function grant(clientId: string, clientSecret: string, body: Record<string, string>, headers: RawAxiosRequestHeaders = {}) {
+  return http.post<TokenResponse>(TOKEN_PATH, { ...body, client_id: clientId, client_secret: clientSecret }, { headers })
+}
+
+export const client = {
+  auth: {
+    token: (clientId: string, clientSecret: string, body: { grant_type: 'client_credentials' }) => grant(clientId, clientSecret, body),
+    passwordToken: (clientId: string, clientSecret: string, username: string, password: string, headers: RawAxiosRequestHeaders = {}) =>
+      grant(clientId, clientSecret, { grant_type: 'password', username, password }, headers),
+    refreshToken: (clientId: string, clientSecret: string, refreshToken: string) =>
+      grant(clientId, clientSecret, { grant_type: 'refresh_token', refresh_token: refreshToken }),
+    revoke: (clientId: string, clientSecret: string, accessToken: string) =>
+      http.post<{ revoked?: boolean } | '' | null>('/auth/revoke', { client_id: clientId, client_secret: clientSecret, token: accessToken }),
+    verification: {
+      verifyAccount: (token: string) => http.post('/auth/verification', { token }),
+      createToken: (email: string, clientToken: string) =>
+        http.post('/auth/verification/token', { email }, { headers: { Authorization: `Bearer ${clientToken}` } }),
+    },
+    assistance: (request: Record<string, unknown>) => http.post('/auth/assistance', request),
+    gaumontToken: (accessToken: string) =>
+      http.get<{ token: string }>('/auth/gaumont-token', { headers: { Authorization: `Bearer ${accessToken}` } }),
+  },
+  members: {
+    get: (id: string) => http.get<MemberRecord>(`/members/${seg(id)}`),
+    create: (member: Record<string, unknown>, subscription: Record<string, unknown>, version: string) =>
+      http.post('/members', { member, subscription, version }),
+    update: (id: string, record: Partial<MemberRecord>, mode?: 'patch') =>
+      mode === 'patch' ? http.patch<MemberRecord>(`/members/${seg(id)}`, record) : http.put<MemberRecord>(`/members/${seg(id)}`, record),
+    subscriptions: {
+      get: (id: string) => http.get<{ data: SubscriptionRecord[] }>(`/members/${seg(id)}/subscriptions`),
+    },
+    interests: {
+      get: (id: string) => http.get<{ results: InterestRecord[] }>(`/members/${seg(id)}/interests`),
+      put: (list: InterestRecord[]) => http.put<{ results: InterestRecord[] }>('/members/me/interests', { results: list }),
+    },
+  },
+  password: {
+    recover: (body: { email: string; token?: string }) => http.post('/password/recover', body),
+    reset: ({ clientToken, ...body }: { password: string; token: string; clientToken?: string }) =>
+      http.post('/password/reset', body, clientToken ? { headers: { Authorization: `Bearer ${clientToken}` } } : {}),
+    update: (body: { username: string; password: string; newPassword: string }) => http.post('/password/update', body),
+  },
+  requests: {
+    fetch: (id: string, query: Query = {}) => http.get<{ results: unknown[] }>(`/members/${seg(id)}/requests`, { params: query }),
+    post: (familyId: string, payload: Record<string, unknown>) => http.post<{ data: unknown }>(`/requests/${seg(familyId)}`, payload),
+    comment: (id: string, family: string, message: string) =>
+      http.post<{ data: unknown }>(`/requests/${seg(family)}/${seg(id)}/comments`, { message }),
+    delete: (id: string, family: string) => http.delete<{ data: unknown }>(`/requests/${seg(family)}/${seg(id)}`),
+  },
+  addresses: {
+    autocomplete: (query: { input: string; type?: string }) =>
+      http.get<{ data: AddressPrediction[] }>('/addresses/autocomplete', { params: query }),
+    geocode: (coordinates: { latitude: number; longitude: number }) =>
+      http.get<{ data: PlaceAddress[] }>('/addresses/geocode', { params: coordinates }),
+    place: (id: string) => http.get<PlaceAddress>(`/addresses/places/${seg(id)}`),
+  },
+  content: {
+    pages: {
+      getCollections: <T = unknown>(pageId: string, query: Query = {}, signal?: AbortSignal) =>
+        http.get<T>(`/content/pages/${seg(pageId)}/collections`, { params: query, signal }),
+    },
+    components: {
+      get: <T = unknown>(type: string, id: string | number, query: Query = {}, signal?: AbortSignal) =>
+        http.get<T>(`/content/components/${seg(type)}/${seg(id)}`, { params: query, signal }),
+    },
+    collections: {
+      getComponents: <T = unknown>(slug: string, query: Query = {}, signal?: AbortSignal) =>
+        http.get<T>(`/content/collections/${seg(slug)}/components`, { params: query, signal }),
+    },
+  },
+}
+
+export type MemberApiClient = typeof client
+export type ApiResponse<T> = AxiosResponse<T>
+
+/** True for a call that was cancelled rather than answered. */
+export const isCancel = (error: unknown): boolean => axios.isCancel(error)

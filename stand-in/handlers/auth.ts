@@ -1,0 +1,83 @@
+import { bearer, bodyField, json, nowSeconds, ok, signToken, type Route, type StandInRequest } from '../core'
+import type { MemberFixture } from '../fixtures/members'
+import type { StandInState } from '../state'
+import { CLIENT_ID, CLIENT_SECRET } from '../settings'
+
+const ACCESS_LIFETIME = 15 * 60
+const CLIENT_LIFETIME = 60 * 60
+const REFRESH_LIFETIME = 30 * 24 * 60 * 60
+
+const invalidClient = () => json(401, { error: 'invalid_client' })
+const invalidGrant = () => json(400, { error: 'invalid_grant', error_description: 'Invalid credentials' })
+
+function clientMatches(request: StandInRequest): boolean {
+  return bodyField(request.body, 'client_id') === CLIENT_ID && bodyField(request.body, 'client_secret') === CLIENT_SECRET
+}
+
+export function issueMemberTokens(state: StandInState, member: MemberFixture) {
+  const now = nowSeconds()
+  const exp = now + (member.accessLifetime ?? ACCESS_LIFETIME)
+  const claims: Record<string, unknown> = { sub: member.record.id, iat: now, exp }
+  if (!member.firstConnection) claims['last-connection-date'] = '2026-12-28T09:30:00+01:00'
+  if (member.chatId) claims['external-ids'] = { 'id-salesforce': member.chatId }
+  const access = signToken(claims)
+  const refresh = signToken({ sub: member.record.id, iat: now, exp: now + REFRESH_LIFETIME, typ: 'refresh' })
+  state.tokens.set(access, { kind: 'access', memberId: member.record.id, exp })
+  state.tokens.set(refresh, { kind: 'refresh', memberId: member.record.id, exp: now + REFRESH_LIFETIME })
+  return { access_token: access, refresh_token: refresh, token_type: 'Bearer', expires_in: exp - now }
+}
+
+function findByUsername(state: StandInState, username: string, loginType: string | undefined) {
+  const wanted = username.trim().toLowerCase()
+  return state.members.find((member) =>
+    loginType === 'subscription-external-id' ? member.aliases?.includes(wanted) : member.record.username.toLowerCase() === wanted,
+  )
+}
+
+function tokenGrant(request: StandInRequest, state: StandInState) {
+  if (!clientMatches(request)) return invalidClient()
+  const grant = bodyField(request.body, 'grant_type')
+  if (grant === 'client_credentials') {
+    const exp = nowSeconds() + CLIENT_LIFETIME
+    const token = signToken({ sub: 'client', iat: nowSeconds(), exp })
+    state.tokens.set(token, { kind: 'client', exp })
+    return ok({ access_token: token, token_type: 'Bearer', expires_in: CLIENT_LIFETIME })
+  }
+  if (grant === 'password') {
+    const member = findByUsername(state, bodyField(request.body, 'username') ?? '', request.headers['login-type'])
+    if (!member || member.password !== bodyField(request.body, 'password')) return invalidGrant()
+    if (member.loginError) return json(member.loginError.status, member.loginError.body)
+    return ok(issueMemberTokens(state, member))
+  }
+  if (grant === 'refresh_token') {
+    const refresh = bodyField(request.body, 'refresh_token') ?? ''
+    const issued = state.tokens.get(refresh)
+    const member = state.members.find((item) => item.record.id === issued?.memberId)
+    if (!issued || issued.kind !== 'refresh' || issued.revoked || issued.exp < nowSeconds() || !member) return invalidGrant()
+    return ok(issueMemberTokens(state, member))
+  }
+  return json(400, { error: 'unsupported_grant_type' })
+}
+
+export const authRoutes: Route<StandInState>[] = [
+  { method: 'POST', pattern: '/auth/token', handler: (request, _params, state) => tokenGrant(request, state) },
+  {
+    method: 'POST',
+    pattern: '/auth/revoke',
+    handler: (request, _params, state) => {
+      if (!clientMatches(request)) return invalidClient()
+      const issued = state.tokens.get(bodyField(request.body, 'token') ?? '')
+      if (!issued) return ok({ revoked: true })
+      for (const [, token] of state.tokens) if (token.memberId && token.memberId === issued.memberId) token.revoked = true
+      return ok({ revoked: true })
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/auth/gaumont-token',
+    handler: (request, _params, state) => {
+      const issued = state.tokens.get(bearer(request) ?? '')
+      return issued?.kind === 'access' ? ok({ token: `gaumont-${issued.memberId}` }) : json(401, { error: 'invalid_token' })
+    },
+  },
+]

@@ -1,0 +1,57 @@
+import { json, matchPattern, type Route, type StandInRequest, type StandInResponse } from './core'
+import { authRoutes } from './handlers/auth'
+import { memberRoutes } from './handlers/members'
+import { createState, type Failure, type StandInState } from './state'
+
+export type { StandInRequest, StandInResponse } from './core'
+export type { StandInState } from './state'
+export { DEMO_PASSWORD, DEMO_USERNAME } from './fixtures/members'
+
+/** Every area's routes; a new area adds its list here. */
+const routes: Route<StandInState>[] = [...authRoutes, ...memberRoutes]
+
+export interface StandIn {
+  state: StandInState
+  handle(request: StandInRequest): Promise<StandInResponse>
+  /** Makes the next answers of a path fail with a status (tests and the e2e control use it). */
+  fail(failure: Failure): void
+  reset(): void
+}
+
+function takeFailure(state: StandInState, request: StandInRequest): Failure | undefined {
+  const index = state.failures.findIndex(({ match }) => {
+    const [method, path] = match.includes(' ') ? match.split(' ') : [undefined, match]
+    return (!method || method === request.method) && request.path.startsWith(path)
+  })
+  if (index < 0) return undefined
+  const failure = state.failures[index]
+  if (failure.times !== undefined) {
+    failure.times -= 1
+    if (failure.times <= 0) state.failures.splice(index, 1)
+  }
+  return failure
+}
+
+export function createStandIn(): StandIn {
+  const standIn: StandIn = {
+    state: createState(),
+    async handle(request) {
+      standIn.state.log.push({ method: request.method, path: request.path, headers: request.headers })
+      const failure = takeFailure(standIn.state, request)
+      if (failure) return json(failure.status, failure.body ?? { errors: [{ code: `stand_in_${failure.status}` }] })
+      for (const route of routes) {
+        if (route.method !== request.method) continue
+        const params = matchPattern(route.pattern, request.path)
+        if (params) return route.handler(request, params, standIn.state)
+      }
+      return json(404, { errors: [{ code: 'not_found' }] })
+    },
+    fail(failure) {
+      standIn.state.failures.push({ ...failure })
+    },
+    reset() {
+      standIn.state = createState()
+    },
+  }
+  return standIn
+}

@@ -1,0 +1,52 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+
+const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+/**
+ * The phone build's start page sets the shell flag before anything else and loads the shell's
+ * bridge last, so device-ready always comes after the application has mounted.
+ */
+function startPage(mode: string): Plugin {
+  const phone = mode === 'app'
+  return {
+    name: 'start-page',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const flag = phone ? '<script>window.isMobileApp = true</script>' : ''
+        const bridge = phone ? '<script src="./shell-bridge.js"></script>' : ''
+        return html.replace('<!--shell-flag-->', flag).replace('<!--shell-bridge-->', bridge)
+      },
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [vue(), startPage(mode)],
+  resolve: {
+    alias: {
+      '@': root('./src'),
+      '@config': root('./config'),
+      '@stand-in': root('./stand-in'),
+    },
+  },
+  publicDir: mode === 'app' ? root('./public-app') : root('./public'),
+  build: {
+    outDir: mode === 'app' ? 'dist/app' : 'dist/web',
+    emptyOutDir: true,
+    target: 'es2020',
+    sourcemap: false,
+  },
+  server: { port: 5173 },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    pool: 'threads',
+  },
+}))
