@@ -4,6 +4,7 @@ const port = Number(process.env.E2E_PORT ?? 8181)
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
@@ -23,7 +24,7 @@ export default defineConfig({
   webServer: {
     command: `node --import tsx stand-in/server.ts`,
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), STAND_IN_ROOT: `${process.env.BUILD_DIR ?? 'dist'}/web` },
     reuseExistingServer: false,
     timeout: 30000,
   },

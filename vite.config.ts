@@ -36,7 +36,8 @@ export default defineConfig(({ mode }) => ({
   },
   publicDir: mode === 'app' ? root('./public-app') : root('./public'),
   build: {
-    outDir: mode === 'app' ? 'dist/app' : 'dist/web',
+    // BUILD_DIR lets several builds run side by side (each e2e run tests its own).
+    outDir: `${process.env.BUILD_DIR ?? 'dist'}/${mode === 'app' ? 'app' : 'web'}`,
     emptyOutDir: true,
     target: 'es2020',
     sourcemap: false,

@@ -14,7 +14,7 @@ ensureChromium()
 for (const [name, args] of steps) {
   console.log(`\n▶ ${name}`)
   const started = Date.now()
-  const result = spawnSync(process.execPath, args, { stdio: 'inherit' })
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, E2E_SKIP_BUILD: '1' } })
   if (result.status !== 0) {
     console.error(`✖ ${name} failed`)
     process.exit(result.status ?? 1)
