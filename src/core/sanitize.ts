@@ -1,0 +1,37 @@
+import DOMPurify from 'dompurify'
+
+const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/)/i
+
+let hooked = false
+
+function addHooks(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href')
+      if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href')
+      if (node.getAttribute('target') === '_blank') node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+/**
+ * The one sanitiser for markup from outside (content HTML, API texts): scripts, event handlers,
+ * styles and unsafe link schemes are dropped; links opening a new window get rel="noopener noreferrer".
+ */
+export function sanitizeHtml(markup: unknown): string {
+  if (typeof markup !== 'string' || !markup) return ''
+  addHooks()
+  return DOMPurify.sanitize(markup, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_ATTR: ['style'],
+    ADD_ATTR: ['target'],
+  })
+}
+
+/** Escapes a value before it goes into a message shown as markup. */
+export function escapeHtml(value: string | number | null | undefined): string {
+  return String(value ?? '').replace(/[&<>"']/g, (char) => `&${{ '&': 'amp', '<': 'lt', '>': 'gt', '"': 'quot', "'": '#39' }[char]};`)
+}
