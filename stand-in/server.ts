@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { createStandIn, DEMO_PASSWORD, DEMO_USERNAME } from './index'
 import { pictureSvg } from './pictures'
 
@@ -43,7 +44,20 @@ function send(response: ServerResponse, status: number, body: string | Buffer, t
   response.end(body)
 }
 
-function serveFile(response: ServerResponse, folder: string, path: string) {
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
+const gzipped = new Map<string, { mtime: number; body: Buffer }>()
+
+/** Static files go out gzipped when the browser accepts it, as any real host would send them. */
+function compressed(file: string): Buffer {
+  const mtime = statSync(file).mtimeMs
+  const cached = gzipped.get(file)
+  if (cached?.mtime === mtime) return cached.body
+  const body = gzipSync(readFileSync(file), { level: 9 })
+  gzipped.set(file, { mtime, body })
+  return body
+}
+
+function serveFile(request: IncomingMessage, response: ServerResponse, folder: string, path: string) {
   const base = resolve(folder)
   let file = normalize(join(base, decodeURIComponent(path)))
   if (!file.startsWith(base)) return send(response, 403, 'forbidden', 'text/plain')
@@ -51,8 +65,11 @@ function serveFile(response: ServerResponse, folder: string, path: string) {
   if (!existsSync(file)) file = join(base, 'index.html')
   if (!existsSync(file)) return send(response, 404, 'not built: run npm run build', 'text/plain')
   const immutable = /\/assets\//.test(file)
-  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' })
-  createReadStream(file).pipe(response)
+  const headers: Record<string, string> = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' }
+  const gzip = COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
+  if (gzip) headers['Content-Encoding'] = 'gzip'
+  response.writeHead(200, { ...headers, Vary: 'Accept-Encoding' })
+  response.end(gzip ? compressed(file) : readFileSync(file))
 }
 
 export function startServer({ port, host = '127.0.0.1', root }: ServerOptions) {
@@ -83,8 +100,8 @@ export function startServer({ port, host = '127.0.0.1', root }: ServerOptions) {
       if (path === '/versions.json') {
         return send(response, 200, JSON.stringify({ 'com.torvelsable.business': { android: { version: '1.0.0', url: 'market://details?id=com.torvelsable.business' }, ios: { version: '1.0.0', url: 'itms-apps://apps.apple.com/app/id0000000000' } } }))
       }
-      if (path === '/app' || path.startsWith('/app/')) return serveFile(response, join(root, '..', 'app'), path.slice(4) || '/')
-      return serveFile(response, root, path)
+      if (path === '/app' || path.startsWith('/app/')) return serveFile(request, response, join(root, '..', 'app'), path.slice(4) || '/')
+      return serveFile(request, response, root, path)
     } catch (error) {
       console.error(error)
       send(response, 500, JSON.stringify({ errors: [{ code: 'stand_in_failure' }] }))
