@@ -13,7 +13,7 @@ export interface ShellBridge {
     onLocationStateChange(listener: (state: string) => void): void
     openNetworkSettings(): void
   }
-  biometrics?: { kind(): Promise<BiometricKind>; authenticate(reason: string): Promise<void> }
+  biometrics?: { kind(): Promise<BiometricKind>; authenticate(reason: string, description?: string): Promise<void> }
   secureStorage?: { get(key: string): Promise<string | null>; set(key: string, value: string): Promise<void>; remove(key: string): Promise<void> }
   geolocation?: { currentPosition(): Promise<Coordinates> }
   chat?: PhoneShell['chat']
@@ -54,7 +54,7 @@ export function createBridgeShell(): PhoneShell {
     hasNetworkSettings: () => Boolean(bridge().diagnostic),
     openNetworkSettings: () => bridge().diagnostic?.openNetworkSettings(),
     biometricKind: () => bridge().biometrics?.kind() ?? missing('biometric')(),
-    authenticate: (reason) => bridge().biometrics?.authenticate(reason) ?? missing('biometric')(),
+    authenticate: (reason, description) => bridge().biometrics?.authenticate(reason, description) ?? missing('biometric')(),
     secureStorage: {
       // Before device-ready (or without the plugin) the tokens live where the website keeps them.
       get: (key) => bridge().secureStorage?.get(key) ?? web.secureStorage.get(key),

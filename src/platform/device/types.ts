@@ -27,8 +27,8 @@ export interface PhoneShell {
   openNetworkSettings(): void
   /** Resolves the kind the device offers; rejects when none. */
   biometricKind(): Promise<BiometricKind>
-  /** The device's biometric dialog; rejects on refusal or failure. */
-  authenticate(reason: string): Promise<void>
+  /** The device's biometric dialog (title, then the text under it); rejects on refusal or failure. */
+  authenticate(reason: string, description?: string): Promise<void>
   secureStorage: {
     get(key: string): Promise<string | null>
     set(key: string, value: string): Promise<void>

@@ -1,0 +1,108 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createStore } from 'vuex'
+import { createFakeShell, type FakeShellOptions } from '@/platform/device/fake'
+import { setShell } from '@/platform/device'
+import { createWebShell } from '@/platform/device/web'
+import type { BiometricKind } from '@/platform/device/types'
+import { createDeviceFeatures, DeviceFeaturesMixin } from './DeviceFeaturesMixin'
+
+interface TestState {
+  auth: { fingerprint: boolean | null }
+  device: { location: boolean }
+}
+
+function setup(shellOptions: FakeShellOptions | 'web' = {}) {
+  const store = createStore<TestState>({
+    modules: {
+      auth: {
+        namespaced: true,
+        state: () => ({ fingerprint: null as boolean | null }),
+        mutations: {
+          enableFingerprint: (state: TestState['auth']) => void (state.fingerprint = true),
+          disableFingerprint: (state: TestState['auth']) => void (state.fingerprint = false),
+        },
+      },
+      device: {
+        namespaced: true,
+        state: () => ({ location: false }),
+        mutations: {
+          enableLocation: (state: TestState['device']) => void (state.location = true),
+          disableLocation: (state: TestState['device']) => void (state.location = false),
+        },
+      },
+    },
+  })
+  const shell = shellOptions === 'web' ? createWebShell() : createFakeShell(shellOptions)
+  const features = createDeviceFeatures({ store, shell, t: (key) => `t:${key}` })
+  return { store, shell, features, auth: () => store.state.auth.fingerprint }
+}
+
+describe('device features', () => {
+  it.each<[BiometricKind]>([['finger'], ['face'], ['biometric']])('getAuthenticationType resolves %s', async (kind) => {
+    await expect(setup({ biometric: kind }).features.getAuthenticationType()).resolves.toBe(kind)
+  })
+
+  it.each([
+    ['a device without biometrics', { biometric: null }],
+    ['a device answering "none"', { biometric: 'none' as BiometricKind }],
+    ['the website', 'web' as const],
+  ])('getAuthenticationType rejects on %s', async (_case, options) => {
+    await expect(setup(options).features.getAuthenticationType()).rejects.toBeDefined()
+  })
+
+  it('showFingerprint passes both texts to the dialog and resolves true', async () => {
+    const { features, shell } = setup()
+    await expect(features.showFingerprint({ title: 'Titre', description: 'Texte' })).resolves.toBe(true)
+    expect((shell as ReturnType<typeof createFakeShell>).calls).toContain('authenticate:Titre')
+  })
+
+  it.each([
+    ['a refused check', { authenticates: false }],
+    ['the website', 'web' as const],
+  ])('showFingerprint rejects with false on %s', async (_case, options) => {
+    await expect(setup(options).features.showFingerprint({ title: 'a', description: 'b' })).rejects.toBe(false)
+  })
+
+  it.each([
+    ['passes', { authenticates: true }, true],
+    ['cancels', { authenticates: false }, false],
+    ['has no plugin (website)', 'web' as const, false],
+  ])('authorizeFingerprint when the member %s records %s', async (_case, options, choice) => {
+    const { features, auth } = setup(options)
+    await expect(features.authorizeFingerprint()).resolves.toBeUndefined()
+    expect(auth()).toBe(choice)
+  })
+
+  it('authorizeFingerprint shows the login texts, translated', async () => {
+    const { features, shell } = setup()
+    await features.authorizeFingerprint()
+    expect((shell as ReturnType<typeof createFakeShell>).calls).toEqual(['authenticate:t:common.plugin.fingerprint.login.usefingerprint.title'])
+  })
+
+  it('commits the location and fingerprint mutations', () => {
+    const { features, store } = setup()
+    features.enableLocation()
+    expect(store.state.device.location).toBe(true)
+    features.disableLocation()
+    expect(store.state.device.location).toBe(false)
+    features.enableFingerprint()
+    expect(features.fingerprint()).toBe(true)
+    features.disableFingerprint()
+    expect(features.fingerprint()).toBe(false)
+  })
+})
+
+describe('DeviceFeaturesMixin', () => {
+  it('gives an options component the same features over the installed store', async () => {
+    const { store } = setup()
+    setShell(createFakeShell({ authenticates: true }))
+    const Probe = defineComponent({ mixins: [DeviceFeaturesMixin], render: () => h('p') })
+    const wrapper = mount(Probe, { global: { plugins: [store], mocks: { $t: (key: string) => key } } })
+    expect(wrapper.vm.fingerprint).toBeNull()
+    await wrapper.vm.authorizeFingerprint()
+    expect(wrapper.vm.fingerprint).toBe(true)
+    setShell(undefined)
+  })
+})
