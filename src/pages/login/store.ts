@@ -4,7 +4,7 @@ import { errorKeyFromResponse } from '@/core/errors'
 import type { ActionResult, FeatureModule } from '@/core/store/types'
 import { client } from '@/platform/member-api'
 import type { TokenResponse } from '@/platform/member-api/types'
-import { isEmail } from './email'
+import { isEmail } from '@/forms/validators'
 
 export interface LoginState {
   fetching: boolean
