@@ -1,6 +1,7 @@
 import { json, matchPattern, type Route, type StandInRequest, type StandInResponse } from './core'
 import { authRoutes } from './handlers/auth'
 import { memberRoutes } from './handlers/members'
+import { verificationRoutes } from './handlers/verification'
 import { createState, type Failure, type StandInState } from './state'
 
 export type { StandInRequest, StandInResponse } from './core'
@@ -8,7 +9,7 @@ export type { StandInState } from './state'
 export { DEMO_PASSWORD, DEMO_USERNAME } from './fixtures/members'
 
 /** Every area's routes; a new area adds its list here. */
-const routes: Route<StandInState>[] = [...authRoutes, ...memberRoutes]
+const routes: Route<StandInState>[] = [...authRoutes, ...memberRoutes, ...verificationRoutes]
 
 export interface StandIn {
   state: StandInState
