@@ -10,7 +10,7 @@ import { member } from './modules/member'
 import { route } from './modules/route'
 import { subscriptions } from './modules/subscriptions'
 import { persistencePlugin, readDocument, restoreInto, type PersistedValues } from './persistence'
-import type { FeatureModule, RootState } from './types'
+import type { FeatureModule, PersistedKind, RootState } from './types'
 
 export type { ActionResult, FeatureModule, RootState } from './types'
 
@@ -51,11 +51,13 @@ export function createAppStore({ config, shell, secureValues = {}, storage = win
     route,
   } as Record<string, Module<unknown, RootState>>
   const persistPaths = [...SHARED_PERSIST_PATHS]
+  const persistTypes: Record<string, PersistedKind> = {}
   for (const name of getEnabledModules(config)) {
     const feature = findFeatureStore(name, files)
     if (!feature) continue
     modules[name] = feature as Module<unknown, RootState>
     persistPaths.push(...(feature.persistPaths ?? []))
+    Object.assign(persistTypes, feature.persistTypes)
   }
 
   const store = createStore<RootState>({
@@ -76,7 +78,7 @@ export function createAppStore({ config, shell, secureValues = {}, storage = win
 
   // Only the listed paths come back from storage, each with its type checked.
   const restored = JSON.parse(JSON.stringify(store.state)) as Record<string, unknown>
-  restoreInto(restored, persistPaths, { ...readDocument(storage), ...secureValues })
+  restoreInto(restored, persistPaths, { ...readDocument(storage), ...secureValues }, persistTypes)
   store.replaceState(restored as unknown as RootState)
   persistencePlugin(persistPaths, storage, shell)(store)
   store.persistPaths = persistPaths

@@ -1,5 +1,6 @@
 import type { Plugin, Store } from 'vuex'
 import type { PhoneShell } from '@/platform/device/types'
+import type { PersistedKind } from './types'
 
 export const STATE_DOCUMENT_KEY = 'torvel-sable-business:state'
 /** Kept in the device's secure storage rather than in the state document. */
@@ -15,16 +16,24 @@ export function readPath(state: unknown, path: string): unknown {
  * A stored value is taken only when it has the type of the initial value (a `null` initial value
  * accepts a string, number or boolean): a stale or foreign document cannot put anything else in the state.
  */
-export function acceptsValue(initial: unknown, stored: unknown): boolean {
-  if (stored === undefined) return false
-  if (stored === null) return true
-  if (initial === null || initial === undefined) return ['string', 'number', 'boolean'].includes(typeof stored)
-  if (Array.isArray(initial)) return Array.isArray(stored)
-  return typeof initial === typeof stored && !Array.isArray(stored)
+function kindOf(value: unknown): PersistedKind | 'null' | 'other' {
+  if (value === null) return 'null'
+  if (Array.isArray(value)) return 'array'
+  const type = typeof value
+  return type === 'string' || type === 'number' || type === 'boolean' || type === 'object' ? type : 'other'
+}
+
+export function acceptsValue(initial: unknown, stored: unknown, declared?: PersistedKind): boolean {
+  const kind = kindOf(stored)
+  if (stored === undefined || kind === 'other') return false
+  if (kind === 'null') return true
+  const expected = declared ?? kindOf(initial)
+  if (expected === 'null' || expected === 'other') return kind === 'string' || kind === 'number' || kind === 'boolean'
+  return kind === expected
 }
 
 /** Writes the accepted values over a state tree (modules keyed by name). */
-export function restoreInto(state: Record<string, unknown>, paths: string[], values: PersistedValues): void {
+export function restoreInto(state: Record<string, unknown>, paths: string[], values: PersistedValues, kinds: Record<string, PersistedKind> = {}): void {
   for (const path of paths) {
     if (!Object.hasOwn(values, path)) continue
     const keys = path.split('.')
@@ -32,7 +41,7 @@ export function restoreInto(state: Record<string, unknown>, paths: string[], val
     const holder = readPath(state, keys.join('.'))
     if (!holder || typeof holder !== 'object') continue
     const target = holder as Record<string, unknown>
-    if (acceptsValue(target[last], values[path])) target[last] = values[path]
+    if (acceptsValue(target[last], values[path], kinds[path])) target[last] = values[path]
   }
 }
 

@@ -15,7 +15,11 @@ export interface RootState {
 export type FeatureModule<S = Record<string, unknown>> = Module<S, RootState> & {
   namespaced: true
   persistPaths?: string[]
+  /** The kind of value a persisted path holds, for paths whose initial value is null. */
+  persistTypes?: Record<string, PersistedKind>
 }
+
+export type PersistedKind = 'string' | 'number' | 'boolean' | 'array' | 'object'
 
 /** The part of a member-API failure the store reads. */
 export interface ApiFailure {
