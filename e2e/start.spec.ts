@@ -25,3 +25,39 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([])
   })
 })
+
+test.describe('what storage holds', () => {
+  test('a reload keeps the tokens and the locale', async ({ page, consoleErrors }) => {
+    const tokens = await persistLogin(page)
+    await page.goto('/')
+    await expect(page.locator('.bo-content')).toBeAttached()
+    await page.reload()
+    await expect(page.locator('.bo-content')).toBeAttached()
+    const stored = await page.evaluate(() => ({
+      access: localStorage.getItem('auth.accessToken'),
+      document: JSON.parse(localStorage.getItem('torvel-sable-business:state') ?? '{}') as Record<string, unknown>,
+    }))
+    expect(stored.access).toBe(tokens.access_token)
+    expect(stored.document['i18n.locale']).toBe('fr')
+    expect(JSON.stringify(stored.document)).not.toContain(tokens.access_token)
+    expect(consoleErrors).toEqual([])
+  })
+
+  for (const [name, document] of [
+    ['a state document that is not JSON', '{"i18n.locale": "fr",'],
+    ['a persisted locale that is not offered', JSON.stringify({ 'i18n.locale': 'en' })],
+  ]) {
+    test(`${name} starts the application normally`, async ({ page, consoleErrors }) => {
+      await page.addInitScript((text) => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1')
+          localStorage.setItem('torvel-sable-business:state', text)
+        }
+      }, document)
+      await page.goto('/')
+      await expect(page.locator('.bo-content')).toBeAttached()
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr')
+      expect(consoleErrors).toEqual([])
+    })
+  }
+})
