@@ -2,4 +2,10 @@ import { config } from '@/core/config'
 import { startApplication } from '@/core/start'
 import '@/styles/main.css'
 
-void startApplication({ config }).then(({ app }) => app.mount('#app'))
+void startApplication({ config }).then(({ app }) => {
+  app.mount('#app')
+  // The error screen must be at hand when the network is not.
+  const prefetch = () => void import('@/core/error-screens/ErrorPage.vue').catch(() => undefined)
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(prefetch)
+  else window.setTimeout(prefetch, 2000)
+})
