@@ -73,28 +73,39 @@ export interface InterestRecord {
   is_liked: boolean
 }
 
-/** An address prediction of `addresses.autocomplete`. */
+/** An entry of the `addresses.autocomplete` answer's `data` list. */
 export interface AddressPrediction {
-  'place-id': string
-  description: string
-  [key: string]: unknown
+  id?: string
+  type?: string
+  attributes: { 'place-id': string; description: string; [key: string]: unknown }
 }
 
-/** A geocoded place as the address service returns it. */
+/** An entry of the `addresses.geocode` answer's `data` list; `id` is the place id. */
+export interface GeocodeEntry {
+  id: string
+  type?: string
+  attributes: { street?: string | null; [key: string]: unknown }
+}
+
+export interface LatLng {
+  lat: number
+  lng: number
+}
+
+/** A geocoded address as the address service and the content service give it. */
 export interface PlaceAddress {
-  'place-id'?: string
-  name?: string
-  'formatted-address'?: string
-  street?: string
-  'street-number'?: string
+  street_number?: string
+  route?: string
   city?: string
+  zipcode?: string
+  country_code?: string
   state?: string
-  'zip-code'?: string
-  'country-code'?: string
-  latitude: number
-  longitude: number
-  viewport?: { northeast: { latitude: number; longitude: number }; southwest: { latitude: number; longitude: number } }
-  timezone_id?: string
+  country?: string
+  latitude?: number
+  longitude?: number
+  viewport?: { northeast: LatLng; southwest: LatLng }
+  formatted_address?: string
+  /** Other entries (the content service adds some) come along unread. */
   [key: string]: unknown
 }
 
