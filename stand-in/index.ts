@@ -1,4 +1,5 @@
 import { json, matchPattern, type Route, type StandInRequest, type StandInResponse } from './core'
+import { addressRoutes } from './handlers/addresses'
 import { authRoutes } from './handlers/auth'
 import { memberRoutes } from './handlers/members'
 import { verificationRoutes } from './handlers/verification'
@@ -9,7 +10,7 @@ export type { StandInState } from './state'
 export { DEMO_PASSWORD, DEMO_USERNAME } from './fixtures/members'
 
 /** Every area's routes; a new area adds its list here. */
-const routes: Route<StandInState>[] = [...authRoutes, ...memberRoutes, ...verificationRoutes]
+const routes: Route<StandInState>[] = [...authRoutes, ...memberRoutes, ...verificationRoutes, ...addressRoutes]
 
 export interface StandIn {
   state: StandInState
