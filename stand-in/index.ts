@@ -1,6 +1,7 @@
 import { json, matchPattern, type Route, type StandInRequest, type StandInResponse } from './core'
 import { addressRoutes } from './handlers/addresses'
 import { authRoutes } from './handlers/auth'
+import { contentRoutes } from './handlers/content'
 import { memberRoutes } from './handlers/members'
 import { verificationRoutes } from './handlers/verification'
 import { createState, type Failure, type StandInState } from './state'
@@ -10,7 +11,7 @@ export type { StandInState } from './state'
 export { DEMO_PASSWORD, DEMO_USERNAME } from './fixtures/members'
 
 /** Every area's routes; a new area adds its list here. */
-const routes: Route<StandInState>[] = [...authRoutes, ...memberRoutes, ...verificationRoutes, ...addressRoutes]
+const routes: Route<StandInState>[] = [...authRoutes, ...memberRoutes, ...verificationRoutes, ...addressRoutes, ...contentRoutes]
 
 export interface StandIn {
   state: StandInState
