@@ -2,7 +2,7 @@ import type { EventBus } from './bus'
 import type { NavigationEvent, TrackingEvent } from './types'
 
 /** One listener per navigation row; two rows for one event subscribe both. */
-export function subscribeNavigation(bus: EventBus, rows: NavigationEvent[], perform: (row: NavigationEvent, payload: unknown) => unknown): void {
+export function subscribeNavigation(bus: EventBus, rows: readonly NavigationEvent[], perform: (row: NavigationEvent, payload: unknown) => unknown): void {
   for (const row of rows) bus.on(row.event, (payload) => perform(row, payload))
 }
 
@@ -24,7 +24,7 @@ export function lookupMethod(tracker: object, path: string): ((arg: unknown) => 
  * One listener per tracking row. The method is looked up at each emission, so a tracker replaced
  * or extended later is still reached; the row's fields are overlaid by the payload's.
  */
-export function subscribeTracking(bus: EventBus, rows: TrackingEvent[], tracker: object): void {
+export function subscribeTracking(bus: EventBus, rows: readonly TrackingEvent[], tracker: object): void {
   for (const row of rows) {
     const { event, method, ...fields } = row
     bus.on(event, (payload) => {
@@ -34,4 +34,19 @@ export function subscribeTracking(bus: EventBus, rows: TrackingEvent[], tracker:
       return call({ ...fields, ...overlay })
     })
   }
+}
+
+export interface RootListeners {
+  navigation: readonly NavigationEvent[]
+  perform: (row: NavigationEvent, payload: unknown) => unknown
+  tracking: readonly TrackingEvent[]
+  tracker: object
+  /** `env.ATInternetID`: without an analytics site no tracking listener exists. */
+  analyticsSite?: string
+}
+
+/** The root's listeners, once at its creation: navigation first, so it runs before tracking. */
+export function subscribeRoot(bus: EventBus, { navigation, perform, tracking, tracker, analyticsSite }: RootListeners): void {
+  subscribeNavigation(bus, navigation, perform)
+  if (analyticsSite) subscribeTracking(bus, tracking, tracker)
 }

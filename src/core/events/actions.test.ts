@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createRootActions, type RootActionContext } from './actions'
+import { createBus } from './bus'
+import { COOKIE_POLICY_URL, getEvents } from './navigation'
+import { subscribeNavigation } from './subscribe'
+import { createTestRouter } from './test-router'
+
+async function setUp(extra: Partial<RootActionContext> = {}) {
+  const router = await createTestRouter('/login')
+  const bus = createBus()
+  const assign = vi.fn<(address: string) => void>()
+  const reload = vi.fn()
+  const vibrate = vi.fn<(ms: number) => void>()
+  subscribeNavigation(bus, getEvents(), createRootActions({ router, bus, assign, reload, vibrate, historyLength: () => 3, ...extra }))
+  const emit = async (event: string, payload?: unknown) => {
+    bus.emit(event, payload)
+    await flushPromises()
+  }
+  return { router, bus, assign, reload, vibrate, emit }
+}
+
+describe('root actions', () => {
+  it.each<[string, unknown, string]>([
+    ['menu.links.benefits:click', undefined, '/benefits'],
+    ['login.links.password:click', { username: 'jane' }, '/password/jane'],
+    ['login.error.email_verification:click', { email: 'jane@example.com' }, '/register/activation/jane@example.com'],
+    ['my-account.password.change-login.link:click', undefined, '/need-help?type=Change+login'],
+    ['common.cms.link:click', { id: 42, template: 'privilege-details' }, '/benefits/42'],
+    ['common.cms.link:click', { id: 'cards', template: 'faq' }, '/faq/cards'],
+  ])('%s with %j opens %s', async (event, payload, path) => {
+    const { router, emit } = await setUp()
+    await emit(event, payload)
+    expect(router.currentRoute.value.fullPath).toBe(path)
+  })
+
+  it.each([
+    ['menu.links.trends:click', undefined],
+    ['city.details.back.fallback:click', undefined],
+    ['common.cms.link:click', { id: 1, template: 'unknown-template' }],
+    ['login.error.email_verification:click', undefined],
+  ])('%s leads nowhere and raises nothing', async (event, payload) => {
+    const { router, emit } = await setUp()
+    await emit(event, payload)
+    expect(router.currentRoute.value.fullPath).toBe('/login')
+  })
+
+  it('sets the address and reloads after logout', async () => {
+    const { assign, reload, emit } = await setUp()
+    await emit('logout:success')
+    expect(assign).toHaveBeenCalledWith('/#/login')
+    expect(reload).toHaveBeenCalledOnce()
+  })
+
+  it('opens login in the phone shell without a reload', async () => {
+    const { router, reload, emit } = await setUp()
+    await router.push('/news')
+    await emit('logout.mobile:success')
+    expect(router.currentRoute.value.name).toBe('login')
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['secondary-nav.links.cookies:click', undefined, COOKIE_POLICY_URL],
+    ['common.cms.external-link:click', { url: 'https://partner.test/' }, 'https://partner.test/'],
+  ])('%s follows its outside address', async (event, payload, address) => {
+    const { assign, reload, emit } = await setUp()
+    await emit(event, payload)
+    expect(assign).toHaveBeenCalledWith(address)
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', ''])('does not follow the content address %j', async (url) => {
+    const { assign, emit } = await setUp()
+    await emit('common.cms.external-link:click', { url })
+    expect(assign).not.toHaveBeenCalled()
+  })
+
+  it('re-emits the widget action with the payload, configured or not', async () => {
+    const { bus, emit } = await setUp()
+    const opened = vi.fn()
+    bus.on('tarq-open', opened)
+    const vendor = { vendor: { name: 'V' }, stepNumber: 0, vendorId: 'VEN1' }
+    await emit('vendor.details.create-request:click', vendor)
+    await emit('benefits.no-result.create-request:click')
+    expect(opened.mock.calls).toEqual([[vendor], [undefined]])
+  })
+
+  it.each([
+    [3, '/news'],
+    [2, '/'],
+  ])('goes back with a history of %i entries, else to the fallback (%s)', async (length, path) => {
+    const { router, emit } = await setUp({ historyLength: () => length })
+    await router.push('/news')
+    await router.push('/my-requests')
+    const back = new Promise<void>((done) => router.afterEach(() => done()))
+    await emit('error.button.500:click')
+    await back
+    expect(router.currentRoute.value.fullPath).toBe(path)
+  })
+
+  it('vibrates for 500 ms', async () => {
+    const { vibrate, emit } = await setUp()
+    await emit('my-account.switch:activate')
+    expect(vibrate).toHaveBeenCalledWith(500)
+  })
+})
