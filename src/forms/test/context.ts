@@ -1,0 +1,15 @@
+import { createTranslator, type Catalogue } from '@/core/i18n'
+import type { FormContext } from '../context'
+
+/** A context over a real translator with the given messages. */
+export function testContext(messages: Catalogue = {}, overrides: Partial<FormContext> = {}): FormContext {
+  const translator = createTranslator('fr')
+  translator.global.setLocaleMessage('fr', messages)
+  return {
+    t: (key) => translator.global.t(key),
+    tm: (key) => (translator.global.te(key) || typeof translator.global.tm(key) === 'object' ? translator.global.tm(key) : undefined),
+    routeHref: () => undefined,
+    now: new Date(),
+    ...overrides,
+  }
+}

@@ -1,0 +1,158 @@
+import { addLocalDays, startOfLocalDay } from '@/core/utils/dates'
+import { getDefaultCountryCode } from '@/core/utils/locale'
+import { translateKey, type FormContext } from './context'
+import { timeSlots } from './slots'
+import type { FieldMap, FieldOption, FormField } from './types'
+import { fieldValue, hasOwnValue, isRecord, readPath } from './values'
+
+/** A step's parameters: the step record less `name`, then the module state and the form's variant. */
+export interface TransformParams {
+  state: Record<string, unknown>
+  i18nVariant?: string
+  [param: string]: unknown
+}
+
+export type Transform = (field: FormField, params: TransformParams, fields: FieldMap, context: FormContext) => FormField
+
+export type TransformName =
+  | 'translateLabels'
+  | 'translateStringProperties'
+  | 'translateStringOptions'
+  | 'translateLabelWithLink'
+  | 'generateDate'
+  | 'generateHourOptions'
+  | 'bindFieldValue'
+  | 'bindStateValue'
+  | 'ifStateValue'
+  | 'visibleIf'
+  | 'visibleIfNot'
+  | 'setCountryCode'
+  | 'initFromMember'
+
+const LABEL_PROPS = ['label', 'placeholder', 'areaLabel'] as const
+
+const prop = (name: unknown) => (typeof name === 'string' ? name : '')
+
+/** Writes a computed value unless the field already has one of its own. */
+function defaultInto(field: FormField, name: string, value: unknown): FormField {
+  return !name || hasOwnValue(field[name]) ? field : { ...field, [name]: value }
+}
+
+function normaliseOptions(options: unknown): unknown[] {
+  if (Array.isArray(options)) return options as unknown[]
+  if (isRecord(options)) return Object.entries(options).map(([value, text]): FieldOption => ({ value, text }))
+  return []
+}
+
+function showOrHide(field: FormField, visible: boolean): FormField {
+  return visible ? { ...field, visible: true } : { ...field, visible: false, value: null, required: false }
+}
+
+function linkedLabel(field: FormField, params: TransformParams, context: FormContext): string {
+  const key = typeof field.label === 'string' ? field.label.replace('{i18nVariant}', params.i18nVariant ?? '') : ''
+  const entry = context.tm(key)
+  const parts = isRecord(entry) ? entry : {}
+  const text = (name: string) => {
+    const value = parts[name]
+    return typeof value === 'string' ? value : ''
+  }
+  const href = context.routeHref(prop(params.event))
+  if (href === undefined) return [text('pre'), text('link'), text('post')].join(' ')
+  const link = `<a href="${href}" target="_blank" rel="noopener noreferrer" class="text7">${text('link')}</a>`
+  return `${text('pre')} ${link} ${text('post')}`
+}
+
+function memberValue(field: FormField, from: string, state: Record<string, unknown>): unknown {
+  if (field.type !== 'phone') return readPath(state, from)
+  const phones = Array.isArray(state.phones) ? (state.phones as unknown[]) : []
+  const entry = phones.find((phone) => isRecord(phone) && phone.type === from)
+  return isRecord(entry) ? entry.phone : undefined
+}
+
+export const fieldTransforms: Record<TransformName, Transform> = {
+  translateLabels(field, params, _fields, context) {
+    const next = { ...field }
+    for (const name of LABEL_PROPS) if (field[name]) next[name] = translateKey(context, field[name], params.i18nVariant) as string
+    return next
+  },
+
+  // Changes the field it receives, unlike the others.
+  translateStringProperties(field, params, _fields, context) {
+    for (const name of Array.isArray(params.properties) ? params.properties : []) {
+      if (typeof name === 'string') field[name] = translateKey(context, field[name], params.i18nVariant)
+    }
+    return field
+  },
+
+  translateStringOptions(field, params, _fields, context) {
+    const options = normaliseOptions(field.options).map((option) => {
+      if (isRecord(option)) return typeof option.text === 'string' ? { ...option, text: translateKey(context, option.text, params.i18nVariant) } : option
+      return typeof option === 'string' ? translateKey(context, option, params.i18nVariant) : option
+    })
+    return { ...field, options }
+  },
+
+  translateLabelWithLink(field, params, _fields, context) {
+    return { ...field, label: linkedLabel(field, params, context) }
+  },
+
+  generateDate(field, params, _fields, context) {
+    const days = Number(params.daysFromNow ?? 0) || 0
+    return defaultInto(field, prop(params.fieldProp), addLocalDays(startOfLocalDay(context.now), days))
+  },
+
+  generateHourOptions(field, params, fields, context) {
+    const date = params.dateField === undefined ? undefined : fieldValue(fields, params.dateField)
+    const options = timeSlots({ ...params, date }, context.now)
+    const kept = options.some((option) => option.value === field.value)
+    return { ...field, options, value: kept ? field.value : (options[0]?.value ?? null) }
+  },
+
+  bindFieldValue(field, params, fields) {
+    const value = fieldValue(fields, params.bindedField)
+    return value && prop(params.fieldProp) ? { ...field, [prop(params.fieldProp)]: value } : field
+  },
+
+  bindStateValue(field, params) {
+    const value = params.state[prop(params.attribute)]
+    return value ? defaultInto(field, prop(params.fieldProp), value) : field
+  },
+
+  ifStateValue(field, params) {
+    const stateValue = readPath(params.state, prop(params.key))
+    const applies = params.value !== undefined ? stateValue === params.value : Boolean(stateValue)
+    if (!applies) return field
+    const props = isRecord(params.props) ? params.props : {}
+    const merged = { ...field, ...props }
+    if (hasOwnValue(field.value) && props.visible !== false) merged.value = field.value
+    return merged
+  },
+
+  visibleIf: (field, params, fields) => showOrHide(field, Boolean(fieldValue(fields, params.bindedField))),
+
+  visibleIfNot: (field, params, fields) => showOrHide(field, !fieldValue(fields, params.bindedField)),
+
+  setCountryCode(field, params) {
+    const name = prop(params.fieldProp)
+    return name ? { ...field, [name]: getDefaultCountryCode() } : field
+  },
+
+  // Only while the field holds nothing of its own, so a member's edit is shown and checked.
+  initFromMember(field, params) {
+    const value = memberValue(field, prop(params.from), params.state)
+    return value ? defaultInto(field, prop(params.prop), value) : field
+  },
+}
+
+export const isTransformName = (name: string): name is TransformName => Object.hasOwn(fieldTransforms, name)
+
+/** For screens that build option lists without the engine: translates `options` with an empty variant. */
+export function translateStringOptions<F extends { options?: unknown }>(field: F, context: Pick<FormContext, 't'>): F & { options: unknown[] } {
+  const translated = fieldTransforms.translateStringOptions({ type: 'select', options: field.options }, { state: {} }, {}, {
+    t: context.t,
+    tm: () => undefined,
+    routeHref: () => undefined,
+    now: new Date(),
+  })
+  return { ...field, options: translated.options as unknown[] }
+}

@@ -1,0 +1,98 @@
+import type { PlaceAddress } from '@/core/utils/address'
+
+/** The value of an address field once a place was chosen or located. */
+export interface PlaceRecord {
+  formatted_address: string
+  name: string
+  /** Place kinds, such as "establishment"; emptied for a located place. */
+  types: string[]
+  /** IANA zone name, "Europe/Paris". */
+  timezone_id: string
+  address: PlaceAddress
+}
+
+export type ParticipantKey = 'adults' | 'children' | 'babies'
+export type ParticipantCounts = Partial<Record<ParticipantKey, number>>
+
+export interface ParticipantType {
+  label: string
+  description: string
+  pluralizeValue: string
+  minimum: number
+  maximum: number
+}
+
+/** Every field type; "address" and "participants" are drawn by the engine itself. */
+export type FieldType =
+  | 'address'
+  | 'participants'
+  | 'text'
+  | 'textarea'
+  | 'select'
+  | 'calendar'
+  | 'range'
+  | 'radio'
+  | 'checkbox'
+  | 'phone'
+  | 'email'
+  | 'number'
+  | 'date'
+  | 'password'
+
+export interface FieldOption {
+  value: unknown
+  text?: unknown
+  [key: string]: unknown
+}
+
+export interface TransformStep {
+  name: string
+  [param: string]: unknown
+}
+
+export interface ParserStep {
+  name: string
+  [param: string]: unknown
+}
+
+/** A field of a form definition; unknown properties travel to the input unchanged. */
+export interface FormField {
+  type: FieldType | (string & {})
+  value?: unknown
+  required?: boolean
+  validators?: string[]
+  api?: string[]
+  transform?: TransformStep[]
+  visible?: boolean
+  width?: number
+  title?: string
+  label?: string
+  placeholder?: string
+  areaLabel?: string
+  policy?: { type: string; text: string }
+  options?: unknown
+  minimum?: number
+  maximum?: number
+  types?: Partial<Record<ParticipantKey, ParticipantType>>
+  valuesSeparator?: string
+  addressType?: string | null
+  geolocation?: boolean
+  [prop: string]: unknown
+}
+
+/** One row of the layout: field name to field, the columns in key order. */
+export type FormRow = Record<string, FormField>
+
+export interface FormDefinition {
+  fields: FormRow[]
+  parsers?: ParserStep[]
+  defaultApiValues?: Record<string, unknown>
+  tracking?: { chapters: string[] }
+  i18nVariant?: string
+}
+
+/** Fields by name, in the form's key order. */
+export type FieldMap = Record<string, FormField>
+
+/** The submitted-values object. */
+export type ApiValues = Record<string, unknown>
