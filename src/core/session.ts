@@ -1,11 +1,148 @@
-import { http } from '@/platform/member-api'
+import { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from 'axios'
+import type { Store } from 'vuex'
+import type { RouteLocationRaw } from 'vue-router'
+import { config } from '@/core/config'
+import { client, http, TOKEN_PATH } from '@/platform/member-api'
+import { logoutChat } from '@/platform/chat'
+import type { PhoneShell } from '@/platform/device/types'
+import { bearerToken, claimsExpired, decodeClaims, tokenExpired } from '@/core/session/tokens'
 
-/** Sets or removes the member-API authorisation. */
-export function setAccessToken(token: string | null | undefined): void {
-  if (token) http.defaults.headers.common.Authorization = `Bearer ${token}`
-  else delete http.defaults.headers.common.Authorization
+/** Every caller reaches the member API through here, so that the session's handlers are in place. */
+export { client }
+
+export interface SessionContext {
+  store: Pick<Store<unknown>, 'state' | 'commit' | 'dispatch'>
+  /** A navigation that never rejects (the router's `push`). */
+  navigate: (to: RouteLocationRaw) => Promise<unknown>
+  shell: PhoneShell
+}
+
+let context: SessionContext | undefined
+
+/** Gives the handlers the store, the navigation and the shell; until then they only pass calls on. */
+export function installSession(next: SessionContext | undefined): void {
+  context = next
 }
 
 export function setApiBase(apiUrl: string): void {
   http.defaults.baseURL = apiUrl
+}
+
+setApiBase(config.env.apiUrl)
+
+interface SessionRoot {
+  isMobileApp?: boolean
+  auth?: { accessToken?: string | null }
+}
+
+const sessionState = () => context?.store.state as SessionRoot | undefined
+const memberToken = () => sessionState()?.auth?.accessToken ?? null
+
+function sameOriginAsApi(request: InternalAxiosRequestConfig): boolean {
+  try {
+    const base = new URL(http.defaults.baseURL ?? config.env.apiUrl, window.location.href)
+    return new URL(http.getUri(request), base).origin === base.origin
+  } catch {
+    return false
+  }
+}
+
+/** A refresh grant must never wait for a refresh. */
+function isTokenCall(request: InternalAxiosRequestConfig): boolean {
+  if ((request.url ?? '').includes(TOKEN_PATH)) return true
+  const body: unknown = request.data
+  if (typeof body === 'string') return body.includes('refresh_token')
+  return Boolean(body && typeof body === 'object' && 'refresh_token' in body)
+}
+
+/** The member's session ends: token emptied (the refresh token stays for a fingerprint re-login), login shown. */
+function endSession(): void {
+  if (!context) return
+  context.store.commit('auth/resetAccessToken')
+  logoutChat(context.shell)
+  const onPhone = sessionState()?.isMobileApp === true
+  // On the website the login screen reloads the page, which drops whatever the session left behind.
+  void context.navigate(onPhone ? { name: 'login' } : { name: 'login', query: { reload: 'true' } })
+}
+
+let refreshing: Promise<boolean> | undefined
+
+async function refresh(): Promise<boolean> {
+  let renewed = false
+  try {
+    const result = (await context?.store.dispatch('login/refreshToken')) as { success?: boolean } | undefined
+    renewed = result?.success === true
+  } catch {
+    renewed = false
+  }
+  // A 401 on the grant itself has already ended the session.
+  if (!renewed && memberToken()) endSession()
+  return renewed
+}
+
+/** Calls that find the member token expired together wait for one grant. */
+function sharedRefresh(): Promise<boolean> {
+  refreshing ??= refresh().finally(() => {
+    refreshing = undefined
+  })
+  return refreshing
+}
+
+async function beforeRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (!sameOriginAsApi(request)) {
+    request.headers.delete('Authorization')
+    return request
+  }
+  const claims = decodeClaims(bearerToken(request.headers.get('Authorization')))
+  if (!claims || !claimsExpired(claims)) return request
+  const held = memberToken()
+  if (held && tokenExpired(held) && !isTokenCall(request)) {
+    if (!(await sharedRefresh())) throw new AxiosError('The session could not be renewed', 'ERR_SESSION_REFRESH', request)
+  }
+  // The fresh member token, or the member's valid one in place of an expired client token; with no
+  // member token held the request goes as it is (an anonymous screen renews its client token itself).
+  const current = memberToken()
+  if (current) request.headers.set('Authorization', `Bearer ${current}`)
+  return request
+}
+
+type StatusEffect = () => void
+
+const STATUS_EFFECTS: Partial<Record<number, StatusEffect>> = {
+  401: endSession,
+  403: endSession,
+  404: () => void context?.navigate({ name: 'errors-404' }),
+  500: () => void context?.navigate({ name: 'errors-500' }),
+  503: () => void context?.navigate({ name: 'errors-500' }),
+}
+
+/** The screen changes, and the call still fails so that its store action records the error. */
+function afterFailure(error: unknown): Promise<never> {
+  const status = isAxiosError(error) ? error.response?.status : undefined
+  if (status !== undefined) STATUS_EFFECTS[status]?.()
+  return Promise.reject(error instanceof Error ? error : new Error(String(error)))
+}
+
+let installed: { request: number; response: number } | undefined
+
+/** Sets the bearer of every call (a member's or the client token) or, with none, removes it and the handlers. */
+export function setAccessToken(token: string | null | undefined): void {
+  if (token) {
+    http.defaults.headers.common.Authorization = `Bearer ${token}`
+    installed ??= {
+      request: http.interceptors.request.use(beforeRequest),
+      response: http.interceptors.response.use(undefined, afterFailure),
+    }
+    return
+  }
+  delete http.defaults.headers.common.Authorization
+  if (!installed) return
+  http.interceptors.request.eject(installed.request)
+  http.interceptors.response.eject(installed.response)
+  installed = undefined
+}
+
+/** The bearer currently sent with every call, if any. */
+export function currentBearer(): string | undefined {
+  return bearerToken(http.defaults.headers.common.Authorization)
 }

@@ -5,10 +5,11 @@ import Application from '@/core/Application.vue'
 import { BUS_KEY, createBus, type EventBus } from '@/core/events/bus'
 import { createTranslator, type Catalogue, type Translator } from '@/core/i18n'
 import { startLocale } from '@/core/i18n/locale'
-import { createAppRouter } from '@/core/router'
+import { createAppRouter, installGuards } from '@/core/router'
 import { loadModule } from '@/core/router/modules'
-import { setAccessToken, setApiBase } from '@/core/session'
+import { installSession, setAccessToken, setApiBase } from '@/core/session'
 import { createAppStore, type AppStore } from '@/core/store'
+import { getter } from '@/core/store/getters'
 import { syncRoute } from '@/core/store/modules/route'
 import { readSecureValues } from '@/core/store/persistence'
 import { useTracker } from '@/platform/analytics/tracker'
@@ -42,6 +43,9 @@ export async function startApplication({ config, storage, loadCatalogue, reload 
   const shell = useShell()
   const secureValues = await readSecureValues(shell)
   const store = createAppStore({ config, shell, secureValues, storage, reload })
+  // The guards and the session's handlers read the store, so they are wired once it exists.
+  installGuards(router, { loggedIn: () => getter(store, 'auth/loggedIn'), translate: (key) => translator.global.t(key) })
+  installSession({ store, navigate: (to) => router.push(to), shell })
   // 5. The locale.
   await startLocale(store, translator, config, loadCatalogue)
   // 6. The authorisation from the restored token.

@@ -1,6 +1,7 @@
-import { bearer, bodyField, json, nowSeconds, ok, signToken, type Route, type StandInRequest } from '../core'
+import { bodyField, json, nowSeconds, ok, signToken, type Route, type StandInRequest } from '../core'
 import type { MemberFixture } from '../fixtures/members'
 import type { StandInState } from '../state'
+import { currentMember } from '../session'
 import { CLIENT_ID, CLIENT_SECRET } from '../settings'
 
 const ACCESS_LIFETIME = 15 * 60
@@ -19,7 +20,8 @@ export function issueMemberTokens(state: StandInState, member: MemberFixture) {
   const exp = now + (member.accessLifetime ?? ACCESS_LIFETIME)
   const claims: Record<string, unknown> = { sub: member.record.id, iat: now, exp }
   if (!member.firstConnection) claims['last-connection-date'] = '2026-12-28T09:30:00+01:00'
-  if (member.chatId) claims['external-ids'] = { 'id-salesforce': member.chatId }
+  // A list: the application reads its first entry.
+  if (member.chatId) claims['external-ids'] = [{ 'id-salesforce': member.chatId }]
   const access = signToken(claims)
   const refresh = signToken({ sub: member.record.id, iat: now, exp: now + REFRESH_LIFETIME, typ: 'refresh' })
   state.tokens.set(access, { kind: 'access', memberId: member.record.id, exp })
@@ -76,8 +78,8 @@ export const authRoutes: Route<StandInState>[] = [
     method: 'GET',
     pattern: '/auth/gaumont-token',
     handler: (request, _params, state) => {
-      const issued = state.tokens.get(bearer(request) ?? '')
-      return issued?.kind === 'access' ? ok({ token: `gaumont-${issued.memberId}` }) : json(401, { error: 'invalid_token' })
+      const member = currentMember(request, state)
+      return member ? ok({ token: `gaumont-${member.record.id}` }) : json(401, { error: 'invalid_token' })
     },
   },
 ]

@@ -1,24 +1,43 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
+import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterScrollBehavior } from 'vue-router'
 import type { AppConfig } from '@/core/config/types'
 import { getEnabledModules } from '@/platform/module-registry'
-import { loadModule } from './modules'
+import { loadModule, type RouteTable } from './modules'
+import './meta'
+
+export { installGuards, titleKey, DEFAULT_TITLE, type GuardContext } from './guards'
+export { loadModule } from './modules'
 
 const ErrorPage = () => import('@/core/error-screens/ErrorPage.vue')
 
-/** Always last: the catch-all must not hide a module's route. */
+/** Always last, the catch-all last of all, so that no module's route is hidden. */
 export const errorRoutes: RouteRecordRaw[] = [
-  { path: '/errors/404', name: 'errors-404', component: ErrorPage, props: { type: '404' }, meta: { title: 'common.head.title.error' } },
-  { path: '/errors/500', name: 'errors-500', component: ErrorPage, props: { type: '500' }, meta: { title: 'common.head.title.error', hideWidgets: true } },
-  { path: '/:pathMatch(.*)*', name: 'errors-catch-all', component: ErrorPage, props: { type: '404' }, meta: { title: 'common.head.title.error' } },
+  { path: '/error', name: 'errors-500', component: ErrorPage, props: { httpCode: '500' }, meta: { hideWidgets: true } },
+  { path: '/not-found', name: 'errors-404', component: ErrorPage, props: { httpCode: '404' } },
+  { path: '/:pathMatch(.*)*', name: 'errors-fallback', component: ErrorPage, props: { httpCode: '404' } },
 ]
 
-export function moduleRoutes(config: Pick<AppConfig, 'modules'>, load = loadModule): RouteRecordRaw[] {
+type Loader = (path: string, kind: 'pages') => RouteTable | undefined
+
+export function moduleRoutes(config: Pick<AppConfig, 'modules'>, load: Loader = loadModule): RouteRecordRaw[] {
   return getEnabledModules(config).flatMap((name) => load(name, 'pages') ?? [])
 }
 
-export function createAppRouter(config: Pick<AppConfig, 'modules'>, load = loadModule): Router {
-  return createRouter({
-    history: createWebHashHistory(),
-    routes: [...moduleRoutes(config, load), ...errorRoutes],
-  })
+/** Back and forward restore the saved position; any other navigation starts at the top. */
+export const scrollBehavior: RouterScrollBehavior = (_to, _from, savedPosition) => savedPosition ?? { left: 0, top: 0 }
+
+/** `push` resolves in every case: a failed, redirected, aborted or duplicated navigation resolves with its failure. */
+export function neverRejectingPush(router: Router): Router {
+  const push = router.push.bind(router)
+  router.push = (to) => push(to).catch((failure: unknown) => failure as Awaited<ReturnType<Router['push']>>)
+  return router
+}
+
+export function createAppRouter(config: Pick<AppConfig, 'modules'>, load: Loader = loadModule, history = createWebHashHistory('/')): Router {
+  return neverRejectingPush(
+    createRouter({
+      history,
+      routes: [...moduleRoutes(config, load), ...errorRoutes],
+      scrollBehavior,
+    }),
+  )
 }

@@ -1,0 +1,231 @@
+import { http as mswHttp, HttpResponse } from 'msw'
+import { afterEach, describe, expect, it } from 'vitest'
+import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
+import { config } from '@/core/config'
+import { errorKeyFromResponse } from '@/core/errors'
+import { createAppRouter } from '@/core/router'
+import { client, currentBearer, installSession, setAccessToken } from '@/core/session'
+import { createAppStore } from '@/core/store'
+import { createFakeShell } from '@/platform/device/fake'
+import { http } from '@/platform/member-api'
+import { memberTokens } from '@/test/app'
+import { server, standIn } from '@/test/stand-in'
+import { expiredMemberTokens, issueExpiredToken } from '@stand-in/session'
+
+interface TestState {
+  isMobileApp: boolean
+  auth: { accessToken: string | null; refreshToken: string | null }
+}
+
+async function setup({ phone = false } = {}) {
+  const shell = createFakeShell({ present: phone })
+  const store = createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
+  store.commit('setIsMobileApp', phone)
+  const router = createAppRouter(config, undefined, createMemoryHistory())
+  await router.push('/error-free-start')
+  const navigations: RouteLocationRaw[] = []
+  const pending: Promise<unknown>[] = []
+  installSession({
+    store,
+    shell,
+    navigate: (to) => {
+      navigations.push(to)
+      const done = router.push(to)
+      pending.push(done)
+      return done
+    },
+  })
+  const settled = () => Promise.all(pending)
+  const state = () => store.state as unknown as TestState
+  const login = (tokens: { access_token: string; refresh_token: string }) =>
+    store.commit('auth/setTokens', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })
+  return { store, router, shell, navigations, settled, state, login }
+}
+
+const requestsTo = (path: string) => standIn.state.log.filter((entry) => entry.path === path)
+const tokenGrants = () => requestsTo('/auth/token').length
+const bearerOf = (entry: { headers: Record<string, string> }) => entry.headers.authorization
+
+afterEach(() => {
+  setAccessToken(null)
+  installSession(undefined)
+})
+
+describe('session: the request handler', () => {
+  it('lets a request with an unexpired bearer pass untouched', async () => {
+    const { login } = await setup()
+    const tokens = memberTokens()
+    login(tokens)
+    await client.members.get('me')
+    expect(requestsTo('/members/me').map(bearerOf)).toEqual([`Bearer ${tokens.access_token}`])
+    expect(tokenGrants()).toBe(0)
+  })
+
+  it('refreshes a member token that expired one second ago before the request leaves, which carries the new token', async () => {
+    const { login, state } = await setup()
+    const expired = expiredMemberTokens(standIn.state, 'mbr-demo', 1)
+    login(expired)
+    const { data } = await client.members.get('me')
+    expect(data.id).toBe('mbr-demo')
+    expect(standIn.state.log.map(({ method, path }) => `${method} ${path}`)).toEqual(['POST /auth/token', 'GET /members/me'])
+    const fresh = state().auth.accessToken
+    expect(fresh).not.toBe(expired.access_token)
+    expect(requestsTo('/members/me').map(bearerOf)).toEqual([`Bearer ${fresh}`])
+    expect(currentBearer()).toBe(fresh)
+  })
+
+  it('makes one refresh grant for three calls that find the token expired together, then sends each with the fresh token', async () => {
+    const { login, state } = await setup()
+    login(expiredMemberTokens(standIn.state, 'mbr-demo'))
+    await Promise.all([client.members.get('me'), client.members.subscriptions.get('me'), client.members.interests.get('me')])
+    expect(tokenGrants()).toBe(1)
+    const fresh = `Bearer ${state().auth.accessToken}`
+    expect(['/members/me', '/members/me/subscriptions', '/members/me/interests'].map((path) => requestsTo(path).map(bearerOf))).toEqual([[fresh], [fresh], [fresh]])
+  })
+
+  it('sends a call to "/auth/token" with an expired bearer without a refresh', async () => {
+    const { login } = await setup()
+    const expired = expiredMemberTokens(standIn.state, 'mbr-demo')
+    login(expired)
+    const { data } = await client.auth.token(config.env.clientId, config.env.clientSecret, { grant_type: 'client_credentials' })
+    expect(data.access_token).toBeTruthy()
+    expect(requestsTo('/auth/token').map(bearerOf)).toEqual([`Bearer ${expired.access_token}`])
+  })
+
+  it("sends an expired client token's call with the member's valid token and no refresh", async () => {
+    const { login } = await setup()
+    const tokens = memberTokens()
+    login(tokens)
+    const expiredClient = issueExpiredToken(standIn.state, 'client')
+    const { data } = await client.auth.gaumontToken(expiredClient)
+    expect(data.token).toBe('gaumont-mbr-demo')
+    expect(requestsTo('/auth/gaumont-token').map(bearerOf)).toEqual([`Bearer ${tokens.access_token}`])
+    expect(tokenGrants()).toBe(0)
+  })
+
+  it('sends an anonymous call whose client token expired as it is, never as "Bearer undefined"', async () => {
+    const { store } = await setup()
+    const expiredClient = issueExpiredToken(standIn.state, 'client')
+    store.commit('auth/setClientToken', { accessTokenClient: expiredClient })
+    await client.password.recover({ email: 'demo@torvel-sable.test' }).catch(() => undefined)
+    expect(requestsTo('/password/recover').map(bearerOf)).toEqual([`Bearer ${expiredClient}`])
+    expect(tokenGrants()).toBe(0)
+  })
+
+  it('sends the bearer to the member API only, never to another origin', async () => {
+    const { login } = await setup()
+    login(memberTokens())
+    const seen: (string | null)[] = []
+    server.use(
+      mswHttp.get('https://elsewhere.example/file.json', ({ request }) => {
+        seen.push(request.headers.get('authorization'))
+        return HttpResponse.json({})
+      }),
+    )
+    await http.get('https://elsewhere.example/file.json')
+    expect(seen).toEqual([null])
+  })
+})
+
+describe('session: a refresh that fails', () => {
+  it.each([
+    ['on the website, login with a reload', false, { name: 'login', query: { reload: 'true' } }],
+    ['in the phone shell, login', true, { name: 'login' }],
+  ])('%s; the request fails with no answer', async (_case, phone, target) => {
+    const { login, state, router, navigations, shell, settled } = await setup({ phone })
+    const expired = expiredMemberTokens(standIn.state, 'mbr-demo')
+    login({ ...expired, refresh_token: 'revoked-or-unknown' })
+    const failure: unknown = await client.members.get('me').catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(Error)
+    expect((failure as { response?: unknown }).response).toBeUndefined()
+    expect(errorKeyFromResponse(failure)).toBe('unknown')
+    expect(requestsTo('/members/me')).toHaveLength(0)
+    // The access token is dropped; the refresh token stays for a fingerprint re-login.
+    expect(state().auth).toMatchObject({ accessToken: null, refreshToken: 'revoked-or-unknown' })
+    expect(navigations).toEqual([target])
+    await settled()
+    expect(router.currentRoute.value.name).toBe('login')
+    expect(router.currentRoute.value.query.reload).toBe(phone ? undefined : 'true')
+    if (phone) expect(shell.calls).toContain('chat.logout')
+  })
+
+  it('fails every held call and ends the session once', async () => {
+    const { login, navigations } = await setup()
+    login({ ...expiredMemberTokens(standIn.state, 'mbr-demo'), refresh_token: 'unknown' })
+    const results = await Promise.allSettled([client.members.get('me'), client.members.subscriptions.get('me'), client.members.interests.get('me')])
+    expect(results.map(({ status }) => status)).toEqual(['rejected', 'rejected', 'rejected'])
+    expect(tokenGrants()).toBe(1)
+    expect(navigations).toHaveLength(1)
+  })
+
+  it('ends the session once when the refresh grant itself is refused with a 401', async () => {
+    const { login, navigations, state } = await setup()
+    login(expiredMemberTokens(standIn.state, 'mbr-demo'))
+    standIn.fail({ match: 'POST /auth/token', status: 401, times: 1 })
+    await expect(client.members.get('me')).rejects.toThrow()
+    expect(state().auth.accessToken).toBeNull()
+    expect(navigations).toHaveLength(1)
+  })
+})
+
+describe('session: the response handler', () => {
+  it.each([
+    [401, 'login', true],
+    [403, 'login', true],
+    [404, 'errors-404', false],
+    [500, 'errors-500', false],
+    [503, 'errors-500', false],
+    [400, undefined, false],
+  ])('an answer %i shows %s and the call still fails', async (status, routeName, endsSession) => {
+    const { login, state, router, navigations, settled } = await setup()
+    const tokens = memberTokens()
+    login(tokens)
+    standIn.fail({ match: 'GET /members/me', status })
+    const failure: unknown = await client.members.get('me').catch((error: unknown) => error)
+    expect((failure as { response?: { status?: number } }).response?.status).toBe(status)
+    await settled()
+    if (routeName) expect(router.currentRoute.value.name).toBe(routeName)
+    else expect(navigations).toEqual([])
+    expect(state().auth.accessToken).toBe(endsSession ? null : tokens.access_token)
+    expect(state().auth.refreshToken).toBe(tokens.refresh_token)
+    // No retry.
+    expect(requestsTo('/members/me')).toHaveLength(1)
+  })
+
+  it('keeps the default authorisation after a 401, so the next token set only replaces it', async () => {
+    const { login } = await setup()
+    const tokens = memberTokens()
+    login(tokens)
+    standIn.fail({ match: 'GET /members/me', status: 401 })
+    await client.members.get('me').catch(() => undefined)
+    expect(currentBearer()).toBe(tokens.access_token)
+  })
+})
+
+describe('session: setAccessToken', () => {
+  const installedHandlers = () => ({
+    request: (http.interceptors.request.handlers ?? []).filter(Boolean).length,
+    response: (http.interceptors.response.handlers ?? []).filter(Boolean).length,
+  })
+
+  it('installs one pair of handlers however many tokens are set', async () => {
+    const { navigations } = await setup()
+    for (const tokens of [memberTokens(), memberTokens(), memberTokens()]) setAccessToken(tokens.access_token)
+    expect(installedHandlers()).toEqual({ request: 1, response: 1 })
+    standIn.fail({ match: 'GET /members/me', status: 404 })
+    await client.members.get('me').catch(() => undefined)
+    expect(navigations).toEqual([{ name: 'errors-404' }])
+  })
+
+  it('three times with tokens and once with none leaves no handler and no authorisation', async () => {
+    const { navigations } = await setup()
+    for (const tokens of [memberTokens(), memberTokens(), memberTokens()]) setAccessToken(tokens.access_token)
+    setAccessToken(null)
+    expect(installedHandlers()).toEqual({ request: 0, response: 0 })
+    expect(currentBearer()).toBeUndefined()
+    standIn.fail({ match: 'GET /members/me', status: 500 })
+    await client.members.get('me').catch(() => undefined)
+    expect(navigations).toEqual([])
+    expect(requestsTo('/members/me').map(bearerOf)).toEqual([undefined])
+  })
+})
