@@ -61,7 +61,7 @@ describe('Button', () => {
     expect(mount(Button, { props: { url } }).get('a').attributes('href')).toBe(url)
   })
 
-  it('never opens an unsafe address', async () => {
+  it('never opens an unsafe address', () => {
     const wrapper = mount(Button, { props: { url: 'javascript:alert(1)' } })
     expect(wrapper.get('a').attributes('href')).toBeUndefined()
     expect(wrapper.get('a').attributes('aria-disabled')).toBe('true')
