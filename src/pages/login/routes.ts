@@ -4,7 +4,7 @@ const ASKED = new Set(['true', '1'])
 
 /** The session set-up asks for a reload through the `reload` parameter; a query is honoured too. */
 export function reloadAsked(route: Pick<RouteLocationNormalized, 'params' | 'query'>): boolean {
-  const value = route.params.reload ?? route.query.reload
+  const value = route.params.reload || route.query.reload
   return typeof value === 'string' && ASKED.has(value)
 }
 
