@@ -11,13 +11,14 @@ export function hasText(i18n: Pick<Composer, 'te' | 't'>, key: string): boolean 
 }
 
 /**
- * The number in the international format of the phone-number library; a number the library cannot
- * read is shown as configured.
+ * The number in the international format of the phone-number library; a number it does not hold
+ * for valid is shown as configured.
  */
 export async function internationalNumber(number: string, defaultCountry = 'FR'): Promise<string> {
   try {
     const { parsePhoneNumberFromString } = await import('libphonenumber-js/max')
-    return parsePhoneNumberFromString(number, defaultCountry as Parameters<typeof parsePhoneNumberFromString>[1])?.formatInternational() ?? number
+    const parsed = parsePhoneNumberFromString(number, defaultCountry as Parameters<typeof parsePhoneNumberFromString>[1])
+    return parsed?.isValid() ? parsed.formatInternational() : number
   } catch {
     return number
   }

@@ -28,7 +28,15 @@ export const scrollBehavior: RouterScrollBehavior = (_to, _from, savedPosition) 
 /** `push` resolves in every case: a failed, redirected, aborted or duplicated navigation resolves with its failure. */
 export function neverRejectingPush(router: Router): Router {
   const push = router.push.bind(router)
-  router.push = (to) => push(to).catch((failure: unknown) => failure as Awaited<ReturnType<Router['push']>>)
+  type Result = Awaited<ReturnType<Router['push']>>
+  router.push = (to) => {
+    try {
+      return push(to).catch((failure: unknown) => failure as Result)
+    } catch (failure) {
+      // An unknown route name throws before any navigation starts.
+      return Promise.resolve(failure as Result)
+    }
+  }
   return router
 }
 

@@ -1,0 +1,194 @@
+import { http as mswHttp, HttpResponse } from 'msw'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@/core/config'
+import { client, currentBearer, installSession, setAccessToken } from '@/core/session'
+import { createAppStore } from '@/core/store'
+import { getter } from '@/core/store/getters'
+import { createFakeShell } from '@/platform/device/fake'
+import { memberTokens } from '@/test/app'
+import { server, standIn } from '@/test/stand-in'
+import { signToken } from '@stand-in/core'
+import { expiredMemberTokens } from '@stand-in/session'
+import type { AuthState } from './store'
+
+function setup() {
+  const shell = createFakeShell({ present: false })
+  const store = createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
+  installSession({ store, shell, navigate: () => Promise.resolve() })
+  const mutations: string[] = []
+  store.subscribe(({ type }) => mutations.push(type))
+  const auth = () => (store.state as unknown as { auth: AuthState }).auth
+  const member = () => (store.state as unknown as { member: { data: unknown } }).member.data
+  const login = (tokens = memberTokens()) => {
+    store.commit('auth/setTokens', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })
+    return tokens
+  }
+  return { store, shell, mutations, auth, member, login }
+}
+
+const grants = () => standIn.state.log.filter(({ path }) => path === '/auth/token')
+const bearerAt = (path: string) => standIn.state.log.filter((entry) => entry.path === path).map((entry) => entry.headers.authorization)
+
+afterEach(() => {
+  setAccessToken(null)
+  installSession(undefined)
+})
+
+describe('auth store: setTokens', () => {
+  it.each([
+    ['a list of external ids', [{ 'id-salesforce': 'sf-1' }, { 'id-salesforce': 'sf-2' }], 'sf-1'],
+    ['a lone record', { 'id-salesforce': 'sf-3' }, 'sf-3'],
+    ['no claim', undefined, null],
+    ['an empty list', [], null],
+  ])('with %s the chat identifier is %s', (_case, externalIds, expected) => {
+    const { store, auth } = setup()
+    const accessToken = signToken({ sub: 'mbr-demo', exp: Math.floor(Date.now() / 1000) + 60, ...(externalIds ? { 'external-ids': externalIds } : {}) })
+    store.commit('auth/setTokens', { accessToken, refreshToken: 'r' })
+    expect(auth().salesforce).toBe(expected)
+    expect(currentBearer()).toBe(accessToken)
+  })
+
+  it('with nothing empties both tokens and removes the authorisation', () => {
+    const { store, auth, login } = setup()
+    login()
+    store.commit('auth/setTokens')
+    expect(auth()).toMatchObject({ accessToken: null, refreshToken: null })
+    expect(currentBearer()).toBeUndefined()
+  })
+
+  it('resetAccessToken empties the access token only; loggedIn follows the token, not its expiry', () => {
+    const { store, auth, login } = setup()
+    const tokens = login(expiredMemberTokens(standIn.state, 'mbr-demo', 3600))
+    expect(getter(store, 'auth/loggedIn')).toBe(true)
+    store.commit('auth/resetAccessToken')
+    expect(auth()).toMatchObject({ accessToken: null, refreshToken: tokens.refresh_token })
+    expect(getter(store, 'auth/loggedIn')).toBe(false)
+    expect(currentBearer()).toBe(tokens.access_token)
+  })
+})
+
+describe('auth store: fetchClientToken', () => {
+  it('makes one grant within the token lifetime and a new one after its exp', async () => {
+    const { store, auth } = setup()
+    const first = (await store.dispatch('auth/fetchClientToken')) as { success: boolean; access_token_client: string }
+    expect(first).toEqual({ success: true, access_token_client: auth().accessTokenClient })
+    expect(currentBearer()).toBe(first.access_token_client)
+    await expect(store.dispatch('auth/fetchClientToken')).resolves.toEqual(first)
+    expect(grants()).toHaveLength(1)
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now + 61 * 60 * 1000)
+    const second = (await store.dispatch('auth/fetchClientToken')) as { access_token_client: string }
+    expect(grants()).toHaveLength(2)
+    expect(second.access_token_client).not.toBe(first.access_token_client)
+    expect(auth()).toMatchObject({ fetchingClientToken: false, fetchClientTokenError: null })
+  })
+
+  it('a failed grant resolves {success: false} and keeps the error key', async () => {
+    const { store, auth, mutations } = setup()
+    standIn.fail({ match: 'POST /auth/token', status: 400, body: { error: 'invalid_grant' } })
+    await expect(store.dispatch('auth/fetchClientToken')).resolves.toEqual({ success: false })
+    expect(auth()).toMatchObject({ fetchingClientToken: false, fetchClientTokenError: 'wrongCredentials', accessTokenClient: null })
+    expect(mutations).toEqual(['auth/fetchClientTokenStart', 'auth/fetchClientTokenError'])
+  })
+
+  it('makes a reused client token the bearer again once a 401 has dropped the member token', async () => {
+    const { store, login } = setup()
+    const { access_token_client: clientToken } = (await store.dispatch('auth/fetchClientToken')) as { access_token_client: string }
+    const tokens = login()
+    standIn.fail({ match: 'GET /members/me', status: 401 })
+    await client.members.get('me').catch(() => undefined)
+    expect(currentBearer()).toBe(tokens.access_token)
+    await store.dispatch('auth/fetchClientToken')
+    expect(grants()).toHaveLength(1)
+    expect(currentBearer()).toBe(clientToken)
+  })
+
+  it("keeps the member's token as the bearer of member calls after a grant made while logged in", async () => {
+    const { store, auth, login } = setup()
+    const tokens = login()
+    await store.dispatch('auth/fetchClientToken')
+    expect(auth().accessTokenClient).toBeTruthy()
+    expect(currentBearer()).toBe(tokens.access_token)
+    await client.members.get('me')
+    expect(bearerAt('/members/me')).toEqual([`Bearer ${tokens.access_token}`])
+  })
+})
+
+describe('auth store: logout', () => {
+  async function loggedIn() {
+    const world = setup()
+    await world.store.dispatch('auth/fetchClientToken')
+    const tokens = world.login()
+    world.store.commit('auth/enableFingerprint')
+    await world.store.dispatch('member/fetch')
+    expect(world.member()).toBeTruthy()
+    expect(world.auth().salesforce).toBe('sf-demo-0001')
+    return { ...world, tokens }
+  }
+
+  it('revokes, then empties both tokens, the client token, the member record and the chat id, keeping the fingerprint choice', async () => {
+    const { store, auth, member, tokens } = await loggedIn()
+    await expect(store.dispatch('auth/logout')).resolves.toEqual({ success: true })
+    expect(auth()).toMatchObject({
+      accessToken: null,
+      refreshToken: null,
+      accessTokenClient: null,
+      salesforce: null,
+      fingerprint: true,
+      revoking: false,
+      revokeError: null,
+    })
+    expect(member()).toBeNull()
+    expect(currentBearer()).toBeUndefined()
+    expect(bearerAt('/auth/revoke')).toEqual([`Bearer ${tokens.access_token}`])
+    expect(standIn.state.tokens.get(tokens.refresh_token)?.revoked).toBe(true)
+  })
+
+  it.each([
+    ['answers 500', () => standIn.fail({ match: 'POST /auth/revoke', status: 500 })],
+    ['cannot reach the API', () => server.use(mswHttp.post(`${config.env.apiUrl}/auth/revoke`, () => HttpResponse.error()))],
+  ])('a revocation that %s rejects and leaves the member logged in', async (_case, arrange) => {
+    const { store, auth, member, tokens } = await loggedIn()
+    arrange()
+    await expect(store.dispatch('auth/logout')).rejects.toThrow()
+    expect(auth()).toMatchObject({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token, salesforce: 'sf-demo-0001', revoking: false })
+    expect(getter(store, 'auth/loggedIn')).toBe(true)
+    expect(member()).toBeTruthy()
+  })
+
+  it('a revocation that answers no value resolves {success: false} and clears nothing', async () => {
+    const { store, auth, member, tokens } = await loggedIn()
+    server.use(mswHttp.post(`${config.env.apiUrl}/auth/revoke`, () => new HttpResponse(null, { status: 200 })))
+    await expect(store.dispatch('auth/logout')).resolves.toEqual({ success: false })
+    expect(auth()).toMatchObject({ accessToken: tokens.access_token, salesforce: 'sf-demo-0001', revoking: false, revokeError: 'unknown' })
+    expect(auth().accessTokenClient).toBeTruthy()
+    expect(member()).toBeTruthy()
+    expect(currentBearer()).toBe(tokens.access_token)
+  })
+})
+
+describe('auth store: verifyAccount and fetchGaumontToken', () => {
+  it.each([
+    ['the activation token', 'verif-non-verifie-2027', true, { verifyingAccount: false, verifyAccountSuccess: true, verifyAccountError: null }],
+    ['an unknown token', 'nope', false, { verifyingAccount: false, verifyAccountSuccess: false, verifyAccountError: 'unknown' }],
+  ])('verifyAccount with %s gives %s', async (_case, token, result, state) => {
+    const { store, auth } = setup()
+    await expect(store.dispatch('auth/verifyAccount', token)).resolves.toBe(result)
+    expect(auth()).toMatchObject(state)
+  })
+
+  it("fetchGaumontToken asks with the member's token", async () => {
+    const { store, auth, login } = setup()
+    login()
+    await expect(store.dispatch('auth/fetchGaumontToken')).resolves.toEqual({ success: true, gaumont_token: 'gaumont-mbr-demo' })
+    expect(auth()).toMatchObject({ fetchingGaumontToken: false, fetchGaumontTokenError: null })
+  })
+
+  it('fetchGaumontToken refused resolves {success: false} with the key kept', async () => {
+    const { store, auth, login } = setup()
+    login()
+    standIn.fail({ match: 'GET /auth/gaumont-token', status: 400, body: { error: 'locked' } })
+    await expect(store.dispatch('auth/fetchGaumontToken')).resolves.toEqual({ success: false })
+    expect(auth()).toMatchObject({ fetchingGaumontToken: false, fetchGaumontTokenError: 'locked' })
+  })
+})
