@@ -5,10 +5,14 @@ import AutocompleteInput from './AutocompleteInput.vue'
 import Button from './Button.vue'
 import CheckboxInput from './CheckboxInput.vue'
 import CounterInput from './CounterInput.vue'
+import DynamicInput from './DynamicInput.vue'
 import FontIcon from './FontIcon.vue'
+import ImageCard from './ImageCard.vue'
 import LanguageSwitcher from './LanguageSwitcher.vue'
 import Link from './Link.vue'
+import ListCard from './ListCard.vue'
 import MailtoLink from './MailtoLink.vue'
+import OfferCard from './OfferCard.vue'
 import PhoneLink from './PhoneLink.vue'
 import SelectInput from './SelectInput.vue'
 import TelInput from './TelInput.vue'
@@ -24,10 +28,14 @@ export {
   Button,
   CheckboxInput,
   CounterInput,
+  DynamicInput,
   FontIcon,
+  ImageCard,
   LanguageSwitcher,
   Link,
+  ListCard,
   MailtoLink,
+  OfferCard,
   PhoneLink,
   SelectInput,
   TelInput,
@@ -44,6 +52,7 @@ export type { ButtonType, ButtonNativeType } from './Button.vue'
 export type { TextInputType } from './TextInput.vue'
 export type { Prediction } from './AutocompleteInput.vue'
 export type { ValidatorRule } from './TextValidator.vue'
+export type { DynamicInputType, InputProps } from './dynamic/props'
 
 const COMPONENTS: Record<string, Component> = {
   ActivityIndicator,
@@ -52,10 +61,14 @@ const COMPONENTS: Record<string, Component> = {
   Button,
   CheckboxInput,
   CounterInput,
+  DynamicInput,
   FontIcon,
+  ImageCard,
   LanguageSwitcher,
   Link,
+  ListCard,
   MailtoLink,
+  OfferCard,
   PhoneLink,
   SelectInput,
   TelInput,
