@@ -71,13 +71,13 @@ describe('persistence', () => {
     ['a document that is not JSON', '{not json'],
     ['a document that is a list', '[1,2]'],
     ['values of the wrong type', JSON.stringify({ 'news-banner.seen': 'yes', 'news-banner.ids': 'a,b', 'i18n.locale': 42 })],
-    ['paths that are not persisted', JSON.stringify({ 'auth.clientToken': 'stolen', 'member.data': { id: 'x' }, isMobileApp: true })],
+    ['paths that are not persisted', JSON.stringify({ 'auth.accessTokenClient': 'stolen', 'member.data': { id: 'x' }, isMobileApp: true })],
   ])('ignores %s', async (_case, text) => {
     window.localStorage.setItem(STATE_DOCUMENT_KEY, text)
     const store = await restart(window.localStorage)
     const state = store.state as unknown as Record<string, Record<string, unknown>>
     expect(state.auth.fingerprint).toBeNull()
-    expect(state.auth.clientToken).toBeNull()
+    expect(state.auth.accessTokenClient).toBeNull()
     expect(state['news-banner'].ids).toEqual([])
     expect(state['news-banner'].seen).toBeNull()
     expect(state.member.data).toBeNull()
