@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { DEMO, expect, test } from './fixtures'
+
+const AXE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8')
+
+async function fillLogin(page: Page, username: string, password: string) {
+  await page.getByLabel('Email').fill(username)
+  await page.getByLabel('Mot de passe').fill(password)
+  await page.getByRole('button', { name: 'Connexion', exact: true }).and(page.locator('#button--login-submit')).click()
+}
+
+type LoggedRequest = { method: string; path: string; headers: Record<string, string> }
+
+async function standInLog(page: Page): Promise<LoggedRequest[]> {
+  return (await (await page.request.get('/__stand-in/log')).json()) as LoggedRequest[]
+}
+
+test.describe('login', () => {
+  test('the demo member logs in from the public home and lands on the member home', async ({ page, consoleErrors }) => {
+    await page.goto('/')
+    await page.locator('#link--header-login').click()
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page).toHaveTitle('Torvel Sable Business - Connexion')
+    await fillLogin(page, DEMO.username, DEMO.password)
+    await expect(page).toHaveURL(/#\/home$/)
+    await expect(page.locator('.bo-header')).toContainText('Ana Lemaire')
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('wrong credentials show their message and keep the typed username', async ({ page }) => {
+    await page.goto('/#/login')
+    await fillLogin(page, DEMO.username, 'Pas.Le.Bon1')
+    await expect(page.locator('#alert--login-login-error')).toContainText('Identifiants incorrects')
+    await expect(page.locator('#alert--login-login-error')).toContainText('Merci de modifier ou réinitialiser votre mot de passe')
+    await expect(page.getByLabel('Email')).toHaveValue(DEMO.username)
+    await expect(page).toHaveURL(/#\/login$/)
+  })
+
+  for (const [name, username, message] of [
+    ['a locked account', 'bloque@torvel-sable.test', 'Compte bloqué. Veuillez vous rapprocher de votre Assistant.'],
+    ['an unverified e-mail', 'non-verifie@torvel-sable.test', "Votre compte n'est pas vérifié."],
+  ] as const) {
+    test(`${name} shows its message`, async ({ page }) => {
+      await page.goto('/#/login')
+      await fillLogin(page, username, DEMO.password)
+      await expect(page.locator('#alert--login-login-error')).toContainText(message)
+    })
+  }
+
+  test('the unverified alert links to the activation screen for the typed address', async ({ page }) => {
+    await page.goto('/#/login')
+    await fillLogin(page, 'non-verifie@torvel-sable.test', DEMO.password)
+    await page.locator('#alert--login-login-error').getByRole('button').click()
+    await expect(page).toHaveURL(/#\/register\/activation/)
+  })
+
+  test('this build takes e-mail usernames only: a subscription number gets the format message and no grant', async ({ page }) => {
+    const grants: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/auth/token')) grants.push(request.url())
+    })
+    await page.goto('/#/login')
+    await fillLogin(page, '4970123456', DEMO.password)
+    await expect(page.locator('#alert--login-login-error')).toContainText("n'est pas au bon format")
+    expect(grants).toEqual([])
+  })
+
+  test('with other usernames allowed, a subscription number logs in with Login-Type "subscription-external-id"', async ({ page }) => {
+    // The same build, with the login option `username.required` turned off in the bundled record.
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.text()).replace(/(username\\?"?:\s*\{\s*\\?"?required\\?"?:\s*)(!0|true)/g, '$1false')
+      await route.fulfill({ response, body })
+    })
+    await page.goto('/#/login')
+    const grant = page.waitForRequest((request) => request.url().endsWith('/api/auth/token') && request.method() === 'POST')
+    await fillLogin(page, '4970123456', DEMO.password)
+    expect((await grant).headers()['login-type']).toBe('subscription-external-id')
+    await expect(page).toHaveURL(/#\/home$/)
+    const logged = (await standInLog(page)).filter((entry) => entry.path === '/auth/token' && entry.headers['login-type'])
+    expect(logged.map((entry) => entry.headers['login-type'])).toContain('subscription-external-id')
+  })
+
+  test('an anonymous visit to a member page returns there after login', async ({ page }) => {
+    await page.goto('/#/my-account/informations')
+    await expect(page).toHaveURL(/#\/login\?redirect=/)
+    await fillLogin(page, DEMO.username, DEMO.password)
+    await expect(page).toHaveURL(/#\/my-account\/informations$/)
+  })
+
+  for (const outside of ['https://example.org', '//example.org', 'javascript:alert(1)', '/\\example.org']) {
+    test(`a redirect to ${outside} stays in the application`, async ({ page }) => {
+      await page.goto(`/#/login?redirect=${encodeURIComponent(outside)}`)
+      await fillLogin(page, DEMO.username, DEMO.password)
+      await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/#\/home$/)
+      expect(new URL(page.url()).host).toMatch(/^127\.0\.0\.1:/)
+    })
+  }
+
+  test('logout returns to login', async ({ page }) => {
+    await page.goto('/#/login')
+    await fillLogin(page, DEMO.username, DEMO.password)
+    await expect(page).toHaveURL(/#\/home$/)
+    await page.locator('.bo-header').getByRole('button', { name: /Ana Lemaire|compte/i }).first().click()
+    await page.locator('#link--header-account-link-logout').click()
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.getByLabel('Mot de passe')).toBeVisible()
+  })
+
+  test('the login screen has no accessibility violation, empty or showing an error', async ({ page }) => {
+    await page.goto('/#/login')
+    await expect(page.getByLabel('Email')).toBeVisible()
+    await page.addScriptTag({ content: AXE })
+    const violations = () =>
+      page.evaluate(async () => {
+        const result = await (window as unknown as { axe: { run(): Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe.run()
+        return result.violations.map(({ id, nodes }) => `${id} (${nodes.length})`)
+      })
+    expect(await violations()).toEqual([])
+    await fillLogin(page, DEMO.username, 'Pas.Le.Bon1')
+    await expect(page.locator('#alert--login-login-error')).toBeVisible()
+    expect(await violations()).toEqual([])
+  })
+})
+
+test.describe('fingerprint re-login in the phone shell', () => {
+  test('a member whose access token a 401 dropped logs in again by fingerprint', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('wendro-shell-fake', JSON.stringify({ biometric: 'finger', authenticates: true })))
+    await page.goto('/app/#/login')
+    await fillLogin(page, DEMO.username, DEMO.password)
+    await expect(page).toHaveURL(/#\/home$/)
+    // The root offers fingerprint login once; the member accepts.
+    await page.locator('.bo-fingerprint-modal').getByRole('button').first().click()
+    await expect(page.locator('.bo-fingerprint-modal')).toHaveCount(0)
+
+    // The next member call answers 401: the access token goes, the refresh token stays.
+    await page.route(/\/api\/members\/me$/, (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"error":"invalid_token"}' }), { times: 1 })
+    await page.reload()
+    await expect(page).toHaveURL(/#\/home$/)
+    await expect(page.locator('.bo-header')).toContainText('Ana Lemaire')
+    const calls = await page.evaluate(() => (window as unknown as { wendroShellCalls: string[] }).wendroShellCalls)
+    expect(calls).toContain('biometrics.authenticate')
+    const grants = (await standInLog(page)).filter((entry) => entry.path === '/auth/token')
+    expect(grants.length).toBeGreaterThanOrEqual(2)
+  })
+})
