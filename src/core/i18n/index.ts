@@ -1,9 +1,16 @@
 import { createI18n, type I18n } from 'vue-i18n'
+import { compileMessage } from './compiler'
 
 export type Catalogue = Record<string, unknown>
 export type Translator = I18n<Record<string, Catalogue>, Record<string, never>, Record<string, never>, string, false>
 
-/** A missing key shows the key itself, without a warning. */
+export { formatMarkup, escapeValues } from './markup'
+export { participantsSummary, PARTICIPANT_ORDER, type ParticipantCounts } from './participants'
+
+/**
+ * A missing key shows the key itself, without a warning; the texts go through our own compiler, so
+ * that "@", "|", "{{…}}" and markup in ordinary texts are shown as written.
+ */
 export function createTranslator(locale: string): Translator {
   return createI18n({
     legacy: false,
@@ -14,6 +21,7 @@ export function createTranslator(locale: string): Translator {
     fallbackWarn: false,
     warnHtmlMessage: false,
     missing: (_locale: string, key: string) => key,
+    messageCompiler: compileMessage,
   })
 }
 
