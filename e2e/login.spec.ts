@@ -98,6 +98,16 @@ test.describe('login', () => {
     })
   }
 
+  test('the reload parameter reloads the page once, keeping the rest of the address', async ({ page }) => {
+    let loads = 0
+    page.on('load', () => (loads += 1))
+    await page.goto('/#/login?reload=true&redirect=%2Fmy-account%2Finformations')
+    await expect(page).toHaveURL(/#\/login\?redirect=%2Fmy-account%2Finformations$/)
+    await expect(page.getByLabel('Email')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(loads).toBe(2)
+  })
+
   test('logout returns to login', async ({ page }) => {
     await page.goto('/#/login')
     await fillLogin(page, DEMO.username, DEMO.password)
