@@ -1,0 +1,117 @@
+import { computed, defineComponent, toValue, watch, type ComputedRef, type MaybeRefOrGetter } from 'vue'
+import { useStore, type Store } from 'vuex'
+import type { ContentState } from '@/core/store/modules/content'
+import type { ContentCollection, ContentComponent } from './types'
+
+type AnyStore = Pick<Store<unknown>, 'state' | 'dispatch'>
+
+interface ContentRoot {
+  auth?: { accessToken?: string | null }
+  content: ContentState
+}
+
+const rootOf = (store: AnyStore) => store.state as ContentRoot
+
+export const accessTokenOf = (store: AnyStore): string | null => rootOf(store).auth?.accessToken ?? null
+
+/** The page's collections in page order; empty while the page is not held. */
+export function pageCollectionsOf(store: AnyStore, pageId: string | null | undefined): ContentCollection[] {
+  return (pageId && rootOf(store).content.pagesById[pageId]?.results) || []
+}
+
+/** The items of a collection's record; empty until they arrive. */
+export function componentsOf(store: AnyStore, collection: Pick<ContentCollection, 'slug'> | null | undefined): ContentComponent[] {
+  if (!collection) return []
+  return rootOf(store).content.collections[collection.slug]?.components ?? []
+}
+
+/** Every collection at once, none awaited: each shows as soon as its answer arrives. */
+export function loadComponents(store: AnyStore, collections: ContentCollection[]): void {
+  for (const { slug } of collections) void store.dispatch('content/fetchComponents', { collectionName: slug })
+}
+
+async function settle(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run()
+  } catch {
+    // The sequence goes on: the page shows its empty state.
+  }
+}
+
+export const fetchClientToken = (store: AnyStore) => settle(() => store.dispatch('auth/fetchClientToken'))
+export const fetchPage = (store: AnyStore, pageId: string) => settle(() => store.dispatch('content/fetchPage', pageId))
+
+/** A visitor first gets a client token, then the page (from memory after the first time), then every collection. */
+export async function showContentPage(store: AnyStore, pageId: string | null | undefined, withClientToken = true): Promise<void> {
+  if (withClientToken && !accessTokenOf(store)) await fetchClientToken(store)
+  if (pageId) await fetchPage(store, pageId)
+  loadComponents(store, pageCollectionsOf(store, pageId))
+}
+
+export interface ContentPageApi {
+  pageCollections: ComputedRef<ContentCollection[]>
+  collections: ComputedRef<Record<string, ContentCollection>>
+  accessToken: ComputedRef<string | null>
+  getComponents: (collection?: Pick<ContentCollection, 'slug'> | null) => ContentComponent[]
+  loadComponents: () => void
+}
+
+/** The content pages behaviour for a screen written with `<script setup>`; call it first in setup. */
+export function useContentPage(pageId: MaybeRefOrGetter<string | null | undefined>, store: AnyStore = useStore()): ContentPageApi {
+  const pageCollections = computed(() => pageCollectionsOf(store, toValue(pageId)))
+  void showContentPage(store, toValue(pageId))
+  watch(
+    () => toValue(pageId),
+    (next) => void showContentPage(store, next, false),
+  )
+  return {
+    pageCollections,
+    collections: computed(() => rootOf(store).content.collections),
+    accessToken: computed(() => accessTokenOf(store)),
+    getComponents: (collection) => componentsOf(store, collection),
+    loadComponents: () => loadComponents(store, pageCollections.value),
+  }
+}
+
+/** What the mixin reads from its host: the store the application installs, and the host's `pageId`. */
+const host = (vm: unknown) => vm as { $store: AnyStore; pageId?: string | null }
+
+/** The same behaviour as an options-API mixin; the host supplies `pageId`. */
+export const contentMixin = defineComponent({
+  computed: {
+    accessToken(): string | null {
+      return accessTokenOf(host(this).$store)
+    },
+    collections(): Record<string, ContentCollection> {
+      return rootOf(host(this).$store).content.collections
+    },
+    pageCollections(): ContentCollection[] {
+      return pageCollectionsOf(host(this).$store, host(this).pageId)
+    },
+  },
+  watch: {
+    pageId(next: string | null) {
+      void showContentPage(host(this).$store, next, false)
+    },
+  },
+  created() {
+    void showContentPage(host(this).$store, host(this).pageId)
+  },
+  methods: {
+    getComponents(collection?: Pick<ContentCollection, 'slug'> | null): ContentComponent[] {
+      return componentsOf(host(this).$store, collection)
+    },
+    loadComponents(): void {
+      loadComponents(host(this).$store, this.pageCollections)
+    },
+    fetchClientToken(): Promise<void> {
+      return fetchClientToken(host(this).$store)
+    },
+    fetchPage(pageId: string): Promise<void> {
+      return fetchPage(host(this).$store, pageId)
+    },
+    fetchComponents(collectionName: string): Promise<unknown> {
+      return host(this).$store.dispatch('content/fetchComponents', { collectionName })
+    },
+  },
+})
