@@ -1,0 +1,5 @@
+export { default as Avatar } from './Avatar.vue'
+export { default as ColumnLayout } from './ColumnLayout.vue'
+export { default as ImageHeaderLayout } from './ImageHeaderLayout.vue'
+export { isMobileScreen, roundedScreenWidth, viewportWidth, NARROW_BELOW } from './viewport'
+export { cssUrl } from './css-url'
