@@ -12,11 +12,18 @@ function hasValue(values: Record<string, unknown>, name: string): boolean {
 
 /** A value as text: nothing for null or undefined, JSON for a record or a list. */
 export function displayValue(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  if (typeof value === 'string') return value
-  if (typeof value === 'object') return JSON.stringify(value)
-  if (typeof value === 'function' || typeof value === 'symbol') return ''
-  return String(value)
+  switch (typeof value) {
+    case 'string':
+      return value
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value)
+    case 'object':
+      return value === null ? '' : JSON.stringify(value)
+    default:
+      return ''
+  }
 }
 
 /**

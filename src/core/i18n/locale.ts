@@ -15,11 +15,12 @@ export async function startLocale(
 ): Promise<string> {
   const { locales, defaultLocale } = config.options
   const stored = (store.state as { i18n: { locale: string } }).i18n.locale
+  const read = (code: string) => load(code).catch(() => undefined)
   let locale = locales.includes(stored) ? stored : defaultLocale
-  let catalogue = await load(locale)
+  let catalogue = await read(locale)
   if (!catalogue && locale !== defaultLocale) {
     locale = defaultLocale
-    catalogue = await load(locale)
+    catalogue = await read(locale)
   }
   if (locale !== stored) store.commit('i18n/updateLocale', locale)
   translator.global.setLocaleMessage(locale, catalogue ?? {})
