@@ -51,7 +51,8 @@ export function accessibleName(node: Element): string {
 }
 
 export function allByRole(root: Root, role: string, name?: string | RegExp): DOMWrapper<HTMLElement>[] {
-  const nodes = [...element(root).querySelectorAll('*')].filter((node) => roleOf(node) === role)
+  const scope = element(root)
+  const nodes = [scope, ...scope.querySelectorAll('*')].filter((node) => roleOf(node) === role)
   const named = name === undefined ? nodes : nodes.filter((node) => (typeof name === 'string' ? accessibleName(node) === name : name.test(accessibleName(node))))
   return named.map((node) => new DOMWrapper(node as HTMLElement))
 }
