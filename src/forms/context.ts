@@ -1,11 +1,9 @@
 /** What transforms and parsers may read besides the fields: the catalogue, the navigation table, the clock. */
 export interface FormContext {
   /** The translation of a key, or the text itself when it is not a key. */
-  t(key: string): string
-  /** The raw catalogue entry of a key (a record for the linked labels). */
-  tm(key: string): unknown
+  t: (key: string) => string
   /** The address of the route an event leads to, when it leads to a route. */
-  routeHref(event: string): string | undefined
+  routeHref: (event: string) => string | undefined
   /** The clock reading every step of one build shares. */
   now: Date
 }

@@ -50,12 +50,8 @@ function showOrHide(field: FormField, visible: boolean): FormField {
 
 function linkedLabel(field: FormField, params: TransformParams, context: FormContext): string {
   const key = typeof field.label === 'string' ? field.label.replace('{i18nVariant}', params.i18nVariant ?? '') : ''
-  const entry = context.tm(key)
-  const parts = isRecord(entry) ? entry : {}
-  const text = (name: string) => {
-    const value = parts[name]
-    return typeof value === 'string' ? value : ''
-  }
+  // The entry is a record of three texts.
+  const text = (name: string) => context.t(`${key}.${name}`)
   const href = context.routeHref(prop(params.event))
   if (href === undefined) return [text('pre'), text('link'), text('post')].join(' ')
   const link = `<a href="${href}" target="_blank" rel="noopener noreferrer" class="text7">${text('link')}</a>`
@@ -150,7 +146,6 @@ export const isTransformName = (name: string): name is TransformName => Object.h
 export function translateStringOptions<F extends { options?: unknown }>(field: F, context: Pick<FormContext, 't'>): F & { options: unknown[] } {
   const translated = fieldTransforms.translateStringOptions({ type: 'select', options: field.options }, { state: {} }, {}, {
     t: context.t,
-    tm: () => undefined,
     routeHref: () => undefined,
     now: new Date(),
   })

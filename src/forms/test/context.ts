@@ -7,7 +7,6 @@ export function testContext(messages: Catalogue = {}, overrides: Partial<FormCon
   translator.global.setLocaleMessage('fr', messages)
   return {
     t: (key) => translator.global.t(key),
-    tm: (key) => (translator.global.te(key) || typeof translator.global.tm(key) === 'object' ? translator.global.tm(key) : undefined),
     routeHref: () => undefined,
     now: new Date(),
     ...overrides,

@@ -1,0 +1,212 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AUTOCOMPLETE_DEBOUNCE_MS } from '@/platform/ui-kit'
+import { setShell } from '@/platform/device'
+import { calls } from '@/test/stand-in'
+import { fixtureForm, member } from './test/fixture-form'
+import { mountForm } from './test/mount'
+import { allByRole, byLabel, byRole } from './test/queries'
+import type { ApiValues, FormDefinition } from './types'
+
+// Only the date is frozen: the kit's debounce and the network run on real timers.
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 11, 20, 18, 10), toFake: ['Date'] })
+  document.body.innerHTML = ''
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  setShell(undefined)
+})
+
+const pause = () => new Promise((resolve) => setTimeout(resolve, AUTOCOMPLETE_DEBOUNCE_MS + 20))
+
+async function typeAddress(wrapper: ReturnType<typeof mountForm>['wrapper'], text: string) {
+  await byRole(wrapper, 'combobox').setValue(text)
+  await pause()
+  await flushPromises()
+}
+
+async function chooseAddress(wrapper: ReturnType<typeof mountForm>['wrapper'], text: string, option: string) {
+  await typeAddress(wrapper, text)
+  await byRole(wrapper, 'option', option).trigger('click')
+  await flushPromises()
+}
+
+const submitted = (wrapper: ReturnType<typeof mountForm>['wrapper']) => wrapper.emitted<[ApiValues]>('submit')?.map(([values]) => values)
+
+describe('DynamicForm with every transform and parser', () => {
+  it('submits the exact payload, with the time slot the member saw', async () => {
+    const form = fixtureForm()
+    const { wrapper } = mountForm({ form, moduleState: member, prefixInputId: 'concierge' })
+    await chooseAddress(wrapper, 'train bleu', 'Le Train Bleu, Place Louis-Armand, 75012 Paris, France')
+    // Ten minutes later the 20:15 slot would be past its cut-off; the member still sees it.
+    vi.setSystemTime(new Date(2026, 11, 20, 18, 20))
+    await wrapper.find('form').trigger('submit')
+
+    expect(submitted(wrapper)).toEqual([
+      {
+        subject: 'Le Train Bleu',
+        currency: 'EUR',
+        start_date: '2026-12-20T12:00:00+01:00',
+        start_datetime: '2026-12-20T20:15:00+01:00',
+        location: {
+          city: 'Paris',
+          street: 'Place Louis-Armand',
+          latitude: 48.8447,
+          longitude: 2.3735,
+          'country-code': 'FR',
+          state: 'Île-de-France',
+          viewport: { northeast: { lat: 48.8461, lng: 2.3749 }, southwest: { lat: 48.8433, lng: 2.3721 } },
+          'zip-code': '75012',
+          timezone_id: 'Europe/Paris',
+        },
+        budget: 50001,
+        additional_information: 'Pays:fr\nUrgent:non',
+        participants: { adults: 2, children: 1, babies: 0 },
+        end_date: null,
+        country: 'fr',
+        // Prefilled from the member but untouched: the defined value is sent.
+        phone: '',
+        type: 'registration',
+        conditions: true,
+        note: null,
+      },
+    ])
+    expect(calls()).toEqual(['GET /addresses/autocomplete', 'GET /addresses/places/place-paris-train-bleu'])
+    expect(form.fields[0].address.value).toMatchObject({ name: 'Le Train Bleu', timezone_id: 'Europe/Paris' })
+  })
+
+  it('asks for establishments with the typed text', async () => {
+    const { wrapper } = mountForm({ form: fixtureForm(), moduleState: member })
+    await typeAddress(wrapper, 'ritz')
+    expect(allByRole(wrapper, 'option').map((option) => option.text())).toEqual(['The Ritz London, 150 Piccadilly, London W1J 9BR, UK'])
+  })
+})
+
+describe('address errors', () => {
+  it('fails a typed address that was not chosen, after blur only', async () => {
+    const { wrapper } = mountForm({ form: fixtureForm(), moduleState: member })
+    await typeAddress(wrapper, 'une adresse inconnue')
+    const input = byLabel(wrapper, 'Nom du lieu')
+    expect(wrapper.find(`#${input.attributes('id')}-error`).exists()).toBe(false)
+    await input.trigger('blur')
+    expect(wrapper.find(`#${input.attributes('id')}-error`).text()).toBe('Sélectionnez une adresse')
+    expect(byRole(wrapper, 'button', 'Envoyer').attributes('disabled')).toBeDefined()
+
+    // The address input reports its text after the typing pause; the error goes with it.
+    await typeAddress(wrapper, 'une autre')
+    expect(wrapper.find(`#${input.attributes('id')}-error`).exists()).toBe(false)
+  })
+
+  it('keeps the chosen place when the text is edited afterwards', async () => {
+    const form = fixtureForm()
+    const { wrapper } = mountForm({ form, moduleState: member })
+    await chooseAddress(wrapper, 'carnegie', 'Carnegie Hall, 881 7th Ave, New York, NY 10019, USA')
+    await typeAddress(wrapper, 'Carnegie Hall, 881 7th')
+    await byLabel(wrapper, 'Nom du lieu').trigger('blur')
+    expect(form.fields[0].address.value).toMatchObject({ name: 'Carnegie Hall', timezone_id: 'America/New_York' })
+    expect(byRole(wrapper, 'button', 'Envoyer').attributes('disabled')).toBeUndefined()
+    await wrapper.find('form').trigger('submit')
+    expect(submitted(wrapper)?.[0]).toMatchObject({ start_datetime: '2026-12-20T20:15:00-05:00', subject: 'Carnegie Hall' })
+  })
+
+  it('says nothing and keeps the value when the place lookup fails', async () => {
+    const form = fixtureForm()
+    const { standIn } = await import('@/test/stand-in')
+    standIn.fail({ match: 'GET /addresses/places', status: 500 })
+    const { wrapper } = mountForm({ form, moduleState: member })
+    await chooseAddress(wrapper, 'tokyo', 'Tokyo Station, 1 Chome Marunouchi, Chiyoda City, Tokyo 100-0005, Japan')
+    expect(byRole(wrapper, 'combobox').element).toHaveProperty('value', 'Tokyo Station, 1 Chome Marunouchi, Chiyoda City, Tokyo 100-0005, Japan')
+    expect(form.fields[0].address.value).toBe('tokyo')
+  })
+})
+
+describe('locating', () => {
+  const paris = { latitude: 48.8566, longitude: 2.3522 }
+
+  it.each([
+    ['the device location is off', false, true],
+    ['the web view has no geolocation', true, false],
+  ])('offers no locate control when %s', (_case, location, geolocation) => {
+    if (!geolocation) vi.stubGlobal('navigator', { language: 'fr-FR' })
+    else vi.stubGlobal('navigator', { ...navigator, language: 'fr-FR', geolocation: {} })
+    const { wrapper } = mountForm({ form: fixtureForm(), moduleState: member }, { location, shell: { position: paris } })
+    expect(allByRole(wrapper, 'button', 'Me localiser')).toHaveLength(0)
+  })
+
+  it('fills the first result with a street, never as an establishment', async () => {
+    vi.stubGlobal('navigator', { ...navigator, language: 'fr-FR', geolocation: {} })
+    const form = fixtureForm()
+    const { wrapper } = mountForm({ form, moduleState: member }, { shell: { position: paris } })
+    await byRole(wrapper, 'button', 'Me localiser').trigger('click')
+    await flushPromises()
+    expect(byRole(wrapper, 'combobox').element).toHaveProperty('value', '10 Rue de Rivoli, 75004 Paris, France')
+    expect(form.fields[0].address.value).toMatchObject({ name: '10 Rue de Rivoli', types: [] })
+    expect(calls()).toEqual(['GET /addresses/geocode', 'GET /addresses/places/place-paris-rivoli'])
+    await wrapper.find('form').trigger('submit')
+    expect(submitted(wrapper)?.[0]).toMatchObject({ subject: 'Demande' })
+  })
+
+  it('changes nothing when the position is refused', async () => {
+    vi.stubGlobal('navigator', { ...navigator, language: 'fr-FR', geolocation: {} })
+    const form = fixtureForm()
+    const { wrapper } = mountForm({ form, moduleState: member })
+    const locate = byRole(wrapper, 'button', 'Me localiser')
+    await locate.trigger('click')
+    await flushPromises()
+    expect(form.fields[0].address.value).toBeNull()
+    expect(locate.attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('participants', () => {
+  it('shows the summary and counts inside the value', async () => {
+    const form = fixtureForm()
+    const { wrapper } = mountForm({ form, moduleState: member, prefixInputId: 'concierge' })
+    const summary = byLabel(wrapper, 'Nombre de participants')
+    expect(summary.element.value).toBe('2 personnes, 1 enfant')
+    expect(summary.attributes('readonly')).toBeDefined()
+
+    await summary.trigger('focus')
+    const babies = wrapper.find('#input--concierge-participants-babies')
+    expect(babies.isVisible()).toBe(true)
+    await byRole(wrapper, 'button', 'Augmenter Bébés').trigger('pointerdown')
+    await byRole(wrapper, 'button', 'Augmenter Bébés').trigger('pointerup')
+    await flushPromises()
+    expect(form.fields[3].participants.value).toEqual({ adults: 2, children: 1, babies: 1 })
+    expect(summary.element.value).toBe('2 personnes, 1 enfant, 1 bébé')
+  })
+})
+
+describe('ids and the submitting state', () => {
+  const small = (): FormDefinition => ({
+    i18nVariant: 'dining',
+    fields: [{ startDate: { type: 'address', value: null, label: 'Lieu' }, participants: fixtureForm().fields[3].participants }],
+  })
+
+  it.each([
+    ['concierge', 'input--concierge-startDate', 'button--concierge-submit'],
+    ['', 'input--startDate', 'button--submit'],
+  ])('prefix %j', (prefixInputId, inputId, buttonId) => {
+    const { wrapper } = mountForm({ form: small(), prefixInputId, cancelText: 'Annuler' })
+    expect(byLabel(wrapper, 'Lieu').attributes('id')).toBe(inputId)
+    expect(byRole(wrapper, 'button', 'Envoyer').attributes('id')).toBe(buttonId)
+    expect(byRole(wrapper, 'button', 'Annuler').attributes('id')).toBe(`${buttonId}-cancel`)
+  })
+
+  it('disables every input and shows activity indicators in place of the buttons', () => {
+    const { wrapper } = mountForm({ form: small(), submitting: true, cancelText: 'Annuler' })
+    expect(byLabel(wrapper, 'Lieu').attributes('disabled')).toBeDefined()
+    expect(byLabel(wrapper, 'Nombre de participants').attributes('disabled')).toBeDefined()
+    expect(allByRole(wrapper, 'button', 'Envoyer')).toHaveLength(0)
+    expect(allByRole(wrapper, 'button', 'Annuler')).toHaveLength(0)
+    expect(allByRole(wrapper, 'status')).toHaveLength(2)
+  })
+
+  it('resets through the cancel button', async () => {
+    const { wrapper } = mountForm({ form: small(), cancelText: 'Annuler' })
+    await wrapper.find('form').trigger('reset')
+    expect(wrapper.emitted('reset')).toEqual([[]])
+  })
+})

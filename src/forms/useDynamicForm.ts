@@ -1,0 +1,72 @@
+import { computed, inject, reactive, ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { routerKey } from 'vue-router'
+import { resolveEvent } from '@/core/events/resolve'
+import { loadValidators, Validators } from './validators'
+import type { FormContext } from './context'
+import { buildApiValues, fieldError, hasErrors, mergeFields, transformFields } from './engine'
+import type { ApiValues, FieldMap, FormDefinition, FormField } from './types'
+import { isRecord } from './values'
+
+export interface DynamicFormSource {
+  form: FormDefinition
+  moduleState: Record<string, unknown>
+}
+
+/** The engine's state for one drawn form: transformed fields, shown errors, submit and its guard. */
+export function useDynamicForm(props: DynamicFormSource) {
+  const { t, locale } = useI18n()
+  const router = inject(routerKey, null)
+  // Writes go through the proxy into the caller's own records.
+  const form = computed(() => reactive(props.form))
+  const merged = computed(() => mergeFields(form.value))
+  const errors = reactive<Record<string, string | null>>(Object.fromEntries(Object.keys(merged.value).map((name) => [name, null])))
+  const validatorsLoaded = ref(0)
+  void loadValidators(Object.values(merged.value).flatMap((field) => field.validators ?? [])).then(() => (validatorsLoaded.value += 1))
+
+  function routeHref(event: string): string | undefined {
+    if (!router) return undefined
+    const resolution = resolveEvent(event, undefined, { router, locale: () => locale.value })
+    return typeof resolution === 'object' && 'href' in resolution ? resolution.href : undefined
+  }
+
+  const contextAt = (now: Date): FormContext => ({ t: (key) => t(key), routeHref, now })
+  // The slots the member saw are the ones submitted: the submit rebuild reads the same clock.
+  let shownAt = new Date()
+  const transformed = computed<FieldMap>(() => {
+    shownAt = new Date()
+    return transformFields(merged.value, { state: props.moduleState, i18nVariant: form.value.i18nVariant, context: contextAt(shownAt) })
+  })
+
+  const canSubmit = computed(() => validatorsLoaded.value >= 0 && !hasErrors(transformed.value, Validators, (key) => t(key)))
+
+  function change(name: string, value: unknown) {
+    errors[name] = null
+    const field = merged.value[name]
+    if (!field) return
+    if (field.type === 'participants' && isRecord(field.value) && isRecord(value)) Object.assign(field.value, value)
+    else field.value = value
+  }
+
+  function blur(name: string) {
+    const field = transformed.value[name]
+    if (field) errors[name] = fieldError(field, Validators, (key) => t(key))
+  }
+
+  function submitValues(): ApiValues {
+    const context = contextAt(shownAt)
+    const fields = transformFields(merged.value, { state: props.moduleState, i18nVariant: form.value.i18nVariant, skipInitFromMember: true, context })
+    return buildApiValues(form.value, fields, context)
+  }
+
+  const rows = computed(() =>
+    form.value.fields.map((row) =>
+      Object.entries(row).flatMap(([name, defined]: [string, FormField]) => {
+        const field = transformed.value[name]
+        return field && field.visible !== false ? [{ name, defined, field }] : []
+      }),
+    ),
+  )
+
+  return { errors, transformed, rows, canSubmit, change, blur, submitValues }
+}
