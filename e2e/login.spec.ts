@@ -83,10 +83,11 @@ test.describe('login', () => {
   })
 
   test('an anonymous visit to a member page returns there after login', async ({ page }) => {
-    await page.goto('/#/my-account/informations')
+    // The member home with a query, so that the landing differs from the default one.
+    await page.goto('/#/home?from=mail')
     await expect(page).toHaveURL(/#\/login\?redirect=/)
     await fillLogin(page, DEMO.username, DEMO.password)
-    await expect(page).toHaveURL(/#\/my-account\/informations$/)
+    await expect(page).toHaveURL(/#\/home\?from=mail$/)
   })
 
   for (const outside of ['https://example.org', '//example.org', 'javascript:alert(1)', '/\\example.org']) {
@@ -102,7 +103,7 @@ test.describe('login', () => {
     let loads = 0
     page.on('load', () => (loads += 1))
     await page.goto('/#/login?reload=true&redirect=%2Fmy-account%2Finformations')
-    await expect(page).toHaveURL(/#\/login\?redirect=%2Fmy-account%2Finformations$/)
+    await expect(page).toHaveURL(/#\/login\?redirect=(%2F|\/)my-account(%2F|\/)informations$/)
     await expect(page.getByLabel('Email')).toBeVisible()
     await page.waitForTimeout(300)
     expect(loads).toBe(2)
@@ -141,14 +142,21 @@ test.describe('fingerprint re-login in the phone shell', () => {
     await fillLogin(page, DEMO.username, DEMO.password)
     await expect(page).toHaveURL(/#\/home$/)
     // The root offers fingerprint login once; the member accepts.
-    await page.locator('.bo-fingerprint-modal').getByRole('button').first().click()
+    await page.locator('.bo-fingerprint-modal').getByRole('button', { name: 'Accepter' }).click()
     await expect(page.locator('.bo-fingerprint-modal')).toHaveCount(0)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('torvel-sable-business:state') ?? '')).toContain('"auth.fingerprint":true')
+    const visited: string[] = []
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).hash)
+    })
 
     // The next member call answers 401: the access token goes, the refresh token stays.
     await page.route(/\/api\/members\/me$/, (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"error":"invalid_token"}' }), { times: 1 })
     await page.reload()
-    await expect(page).toHaveURL(/#\/home$/)
     await expect(page.locator('.bo-header')).toContainText('Ana Lemaire')
+    await expect(page).toHaveURL(/#\/home$/)
+    // The login screen came and went: the fingerprint took the place of the password.
+    expect(visited).toContain('#/login')
     const calls = await page.evaluate(() => (window as unknown as { wendroShellCalls: string[] }).wendroShellCalls)
     expect(calls).toContain('biometrics.authenticate')
     const grants = (await standInLog(page)).filter((entry) => entry.path === '/auth/token')

@@ -1,12 +1,12 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createStore } from 'vuex'
 import { createFakeShell, type FakeShellOptions } from '@/platform/device/fake'
 import { setShell } from '@/platform/device'
 import { createWebShell } from '@/platform/device/web'
 import type { BiometricKind } from '@/platform/device/types'
-import { createDeviceFeatures, DeviceFeaturesMixin } from './DeviceFeaturesMixin'
+import { createDeviceFeatures, DEVICE_READY_WAIT_MS, DeviceFeaturesMixin } from './DeviceFeaturesMixin'
 
 interface TestState {
   auth: { fingerprint: boolean | null }
@@ -35,6 +35,7 @@ function setup(shellOptions: FakeShellOptions | 'web' = {}) {
     },
   })
   const shell = shellOptions === 'web' ? createWebShell() : createFakeShell(shellOptions)
+  if ('fireDeviceReady' in shell) shell.fireDeviceReady()
   const features = createDeviceFeatures({ store, shell, t: (key) => `t:${key}` })
   return { store, shell, features, auth: () => store.state.auth.fingerprint }
 }
@@ -94,10 +95,37 @@ describe('device features', () => {
   })
 })
 
+describe('device-ready', () => {
+  it('holds a biometric call until the shell is ready', async () => {
+    const shell = createFakeShell()
+    const store = createStore({})
+    const pending = createDeviceFeatures({ store, shell, t: (key) => key }).showFingerprint({ title: 'a', description: 'b' })
+    await Promise.resolve()
+    expect(shell.calls).toEqual([])
+    shell.fireDeviceReady()
+    await expect(pending).resolves.toBe(true)
+    expect(shell.calls).toEqual(['authenticate:a'])
+  })
+
+  it('tries anyway when device-ready never comes', async () => {
+    vi.useFakeTimers()
+    try {
+      const shell = createFakeShell({ biometric: 'face' })
+      const pending = createDeviceFeatures({ store: createStore({}), shell, t: (key) => key }).getAuthenticationType()
+      await vi.advanceTimersByTimeAsync(DEVICE_READY_WAIT_MS)
+      await expect(pending).resolves.toBe('face')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('DeviceFeaturesMixin', () => {
   it('gives an options component the same features over the installed store', async () => {
     const { store } = setup()
-    setShell(createFakeShell({ authenticates: true }))
+    const shell = createFakeShell({ authenticates: true })
+    shell.fireDeviceReady()
+    setShell(shell)
     const Probe = defineComponent({ mixins: [DeviceFeaturesMixin], render: () => h('p') })
     const wrapper = mount(Probe, { global: { plugins: [store], mocks: { $t: (key: string) => key } } })
     expect(wrapper.vm.fingerprint).toBeNull()

@@ -10,6 +10,21 @@ export const FINGERPRINT_LOGIN_TEXTS = {
 
 const KINDS: readonly BiometricKind[] = ['finger', 'face', 'biometric']
 
+/** How long a plugin call waits for the shell's device-ready before trying anyway. */
+export const DEVICE_READY_WAIT_MS = 5000
+
+/** The shell's plugins answer only after device-ready; the website has none to wait for. */
+function deviceReady(shell: PhoneShell): Promise<void> {
+  if (!shell.present) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, DEVICE_READY_WAIT_MS)
+    shell.onDeviceReady(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
 export interface FingerprintTexts {
   title: string
   description: string
@@ -43,12 +58,14 @@ export function createDeviceFeatures({ store, shell, t }: Deps): DeviceFeatures 
     enableLocation: () => store.commit('device/enableLocation'),
     disableLocation: () => store.commit('device/disableLocation'),
     async getAuthenticationType() {
+      await deviceReady(shell)
       const kind = await shell.biometricKind()
       if (!KINDS.includes(kind)) throw new Error(`no biometrics (${String(kind)})`)
       return kind
     },
     async showFingerprint({ title, description }) {
       try {
+        await deviceReady(shell)
         await shell.authenticate(title, description)
         return true
       } catch {

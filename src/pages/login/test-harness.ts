@@ -61,6 +61,7 @@ export interface MountOptions {
 
 export async function mountLogin({ path = '/login', shell: shellOptions, reload = false, before }: MountOptions = {}) {
   const shell = createFakeShell({ present: true, ...shellOptions })
+  shell.fireDeviceReady()
   setShell(shell)
   const store = createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
   await before?.(store)
