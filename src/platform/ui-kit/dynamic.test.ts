@@ -135,7 +135,7 @@ describe('the range', () => {
 
   it('offers one position above the maximum, labelled, giving a value above maximum', async () => {
     const wrapper = mount(DynamicInput, { props: { type: 'range', inputProps: { ...budget, value: 500 } } })
-    const slider = byRole(wrapper, 'slider', 'Budget')
+    const slider = await vi.waitFor(() => byRole(wrapper, 'slider', 'Budget'))
     expect(slider.attributes('id')).toBe('input--gourmet-budget')
     expect(slider.attributes('aria-valuetext')).toBe('500 €')
     await slider.trigger('keydown', { key: 'End' })
@@ -147,7 +147,8 @@ describe('the range', () => {
 
   it('steps by its interval', async () => {
     const wrapper = mount(DynamicInput, { props: { type: 'range', inputProps: { ...budget, value: 10 } } })
-    await byRole(wrapper, 'slider', 'Budget').trigger('keydown', { key: 'ArrowRight' })
+    const slider = await vi.waitFor(() => byRole(wrapper, 'slider', 'Budget'))
+    await slider.trigger('keydown', { key: 'ArrowRight' })
     expect(wrapper.emitted('update:value')).toEqual([[15]])
   })
 
