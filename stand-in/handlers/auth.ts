@@ -15,7 +15,18 @@ function clientMatches(request: StandInRequest): boolean {
   return bodyField(request.body, 'client_id') === CLIENT_ID && bodyField(request.body, 'client_secret') === CLIENT_SECRET
 }
 
-export function issueMemberTokens(state: StandInState, member: MemberFixture) {
+/**
+ * Tokens of one login and of the refreshes that follow it form a session; a revocation ends that
+ * session only, so another device (or a parallel test) logged in as the same member stays logged in.
+ */
+function sessionsOf(state: StandInState): Map<string, string> {
+  state.extra.authSessions ??= new Map<string, string>()
+  return state.extra.authSessions as Map<string, string>
+}
+
+let sessionSerial = 0
+
+export function issueMemberTokens(state: StandInState, member: MemberFixture, session = `s${(sessionSerial += 1)}`) {
   const now = nowSeconds()
   const exp = now + (member.accessLifetime ?? ACCESS_LIFETIME)
   const claims: Record<string, unknown> = { sub: member.record.id, iat: now, exp }
@@ -26,6 +37,7 @@ export function issueMemberTokens(state: StandInState, member: MemberFixture) {
   const refresh = signToken({ sub: member.record.id, iat: now, exp: now + REFRESH_LIFETIME, typ: 'refresh' })
   state.tokens.set(access, { kind: 'access', memberId: member.record.id, exp })
   state.tokens.set(refresh, { kind: 'refresh', memberId: member.record.id, exp: now + REFRESH_LIFETIME })
+  sessionsOf(state).set(access, session).set(refresh, session)
   return { access_token: access, refresh_token: refresh, token_type: 'Bearer', expires_in: exp - now }
 }
 
@@ -56,7 +68,7 @@ function tokenGrant(request: StandInRequest, state: StandInState) {
     const issued = state.tokens.get(refresh)
     const member = state.members.find((item) => item.record.id === issued?.memberId)
     if (!issued || issued.kind !== 'refresh' || issued.revoked || issued.exp < nowSeconds() || !member) return invalidGrant()
-    return ok(issueMemberTokens(state, member))
+    return ok(issueMemberTokens(state, member, sessionsOf(state).get(refresh)))
   }
   return json(400, { error: 'unsupported_grant_type' })
 }
@@ -68,9 +80,13 @@ export const authRoutes: Route<StandInState>[] = [
     pattern: '/auth/revoke',
     handler: (request, _params, state) => {
       if (!clientMatches(request)) return invalidClient()
-      const issued = state.tokens.get(bodyField(request.body, 'token') ?? '')
+      const revoked = bodyField(request.body, 'token') ?? ''
+      const issued = state.tokens.get(revoked)
       if (!issued) return ok({ revoked: true })
-      for (const [, token] of state.tokens) if (token.memberId && token.memberId === issued.memberId) token.revoked = true
+      issued.revoked = true
+      const sessions = sessionsOf(state)
+      const session = sessions.get(revoked)
+      if (session) for (const [token, entry] of state.tokens) if (sessions.get(token) === session) entry.revoked = true
       return ok({ revoked: true })
     },
   },

@@ -144,6 +144,14 @@ describe('auth store: logout', () => {
     expect(standIn.state.tokens.get(tokens.refresh_token)?.revoked).toBe(true)
   })
 
+  it("ends this login only: the same member's other login keeps working", async () => {
+    const { store } = await loggedIn()
+    const other = memberTokens()
+    await store.dispatch('auth/logout')
+    expect(standIn.state.tokens.get(other.access_token)?.revoked).toBeFalsy()
+    expect(standIn.state.tokens.get(other.refresh_token)?.revoked).toBeFalsy()
+  })
+
   it.each([
     ['answers 500', () => standIn.fail({ match: 'POST /auth/revoke', status: 500 })],
     ['cannot reach the API', () => server.use(mswHttp.post(`${config.env.apiUrl}/auth/revoke`, () => HttpResponse.error()))],
