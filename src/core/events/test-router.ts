@@ -6,7 +6,7 @@ const View = { render: () => null }
 export const TEST_ROUTES: RouteRecordRaw[] = [
   { path: '/', name: 'home', component: View, meta: { template: 'home-page-online' } },
   { path: '/welcome', name: 'home-unlogged', component: View, meta: { template: 'home-page-offline' } },
-  { path: '/login/:reload(true|false)?', name: 'login', component: View, meta: { template: 'login' } },
+  { path: '/login/:reload(true|false)?', name: 'login', component: View, meta: { template: 'login', footerVisible: true } },
   { path: '/register', name: 'register', component: View },
   { path: '/register/activation/:email', name: 'register/activation', component: View },
   { path: '/password/:username?', name: 'password', component: View },

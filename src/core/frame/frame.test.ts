@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { config } from '@/core/config'
+import type { FooterLink } from '@/core/config/types'
+import { COOKIE_POLICY_URL } from '@/core/events/navigation'
+import AppUpdate from './AppUpdate.vue'
+import FingerPrintModal from './FingerPrintModal.vue'
+import Footer from './Footer.vue'
+import LegalNav from './LegalNav.vue'
+import { visibleFooterLinks } from './frame-state'
+import { mountFrame, setWindowWidth } from './test-harness'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('visibleFooterLinks', () => {
+  const links: FooterLink[] = [
+    { name: 'terms', visibility: 'all' },
+    { name: 'faq', visibility: 'logged' },
+    { name: 'need-help', visibility: 'unlogged' },
+    { name: 'odd', visibility: 'sometimes' as FooterLink['visibility'] },
+  ]
+  it.each([
+    [true, ['terms', 'faq']],
+    [false, ['terms', 'need-help']],
+  ])('logged in %s → %j', (loggedIn, names) => {
+    expect(visibleFooterLinks(links, loggedIn).map((link) => link.name)).toEqual(names)
+  })
+})
+
+describe('LegalNav', () => {
+  it('renders the cookies entry as a plain outside link and the others as in-app links', async () => {
+    const { wrapper, emitted, assign, router } = await mountFrame(LegalNav, { path: '/news' })
+    const links = wrapper.findAll('a').map((a) => [a.attributes('id'), a.text(), a.attributes('href')])
+    expect(links).toEqual([
+      ['link--secondary-terms', "Mentions légales et conditions générales d'utilisation", '/legal/terms'],
+      ['link--secondary-privacy', 'Politique de confidentialité', '/legal/privacy'],
+      ['link--secondary-cookies', 'Cookies', COOKIE_POLICY_URL],
+      ['link--secondary-need-help', "Besoin d'aide ?", '/need-help'],
+      ['link--secondary-faq', 'FAQ', '/faq'],
+    ])
+    await wrapper.get('#link--secondary-cookies').trigger('click')
+    expect(emitted).toEqual([])
+    expect(assign).toEqual([])
+    await wrapper.get('#link--secondary-terms').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('legal-terms')
+  })
+
+  it('stands its links one under the other as side navigation', async () => {
+    const { wrapper } = await mountFrame(LegalNav, { props: { sideNav: true } })
+    expect(wrapper.get('nav').classes()).toContain('bo-legal-nav--side')
+    expect(wrapper.get('nav').attributes('aria-label')).toBe('Liens utiles')
+  })
+})
+
+describe('Footer', () => {
+  it.each([
+    ['/login', true],
+    ['/news', false],
+  ])('on %s is fixed: %s', async (path, fixed) => {
+    setWindowWidth(1280)
+    const { wrapper, router } = await mountFrame(Footer, { path })
+    router.currentRoute.value.meta.footerVisible = path === '/login'
+    await router.push(path === '/login' ? '/login/true' : '/news?x=1')
+    await flushPromises()
+    expect(wrapper.get('footer').classes().includes('bo-footer--fixed')).toBe(fixed)
+    expect(wrapper.get('footer').classes().includes('bo-footer--chat')).toBe(Boolean(config.env.sid))
+  })
+
+  it('is hidden below 1200 px', async () => {
+    setWindowWidth(1199)
+    const { wrapper } = await mountFrame(Footer)
+    expect(wrapper.find('footer').exists()).toBe(false)
+  })
+
+  it('leads its logo home and shows no language switcher with one locale', async () => {
+    setWindowWidth(1280)
+    const { wrapper, emitted } = await mountFrame(Footer, { path: '/news' })
+    expect(wrapper.find('select').exists()).toBe(config.options.locales.length > 1)
+    await wrapper.get('#link--footer-logo').trigger('click')
+    expect(emitted).toEqual(['footer.logo:click'])
+  })
+})
+
+describe('FingerPrintModal', () => {
+  it.each([
+    ['finger', 'Activer Touch-ID'],
+    ['face', 'Activer le Face-ID'],
+  ])('asks for %s and reports the answer', async (type, title) => {
+    const { wrapper } = await mountFrame(FingerPrintModal, { props: { type } })
+    expect(wrapper.get('[role="dialog"] h2').text()).toBe(title)
+    await wrapper.get('#button--fingerprint-refuse').trigger('click')
+    await wrapper.get('#button--fingerprint-authorize').trigger('click')
+    await wrapper.get('.bo-fingerprint-modal').trigger('click')
+    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['refuse', 'authorize', 'close']))
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
+  })
+})
+
+describe('AppUpdate', () => {
+  it.each([
+    ['https://play.google.com/store/apps/details?id=x', 'https://play.google.com/store/apps/details?id=x'],
+    ['javascript:alert(1)', undefined],
+  ])('opens %s in a new window', async (url, href) => {
+    const { wrapper } = await mountFrame(AppUpdate, { props: { url } })
+    expect(wrapper.get('h1').text()).toBe('Nouvelle version disponible')
+    const button = wrapper.get('#button--app-update')
+    expect(button.text()).toBe('Mettre à jour')
+    expect(button.attributes('href')).toBe(href)
+    if (href) expect(button.attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
+  })
+})
