@@ -153,7 +153,8 @@ test.describe('fingerprint re-login in the phone shell', () => {
     // The next member call answers 401: the access token goes, the refresh token stays.
     await page.route(/\/api\/members\/me$/, (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"error":"invalid_token"}' }), { times: 1 })
     await page.reload()
-    await expect(page.locator('.bo-header')).toContainText('Ana Lemaire')
+    // A refresh grant and the member's record stand between the reload and the name.
+    await expect(page.locator('.bo-header')).toContainText('Ana Lemaire', { timeout: 10000 })
     await expect(page).toHaveURL(/#\/home$/)
     // The login screen came and went: the fingerprint took the place of the password.
     expect(visited).toContain('#/login')

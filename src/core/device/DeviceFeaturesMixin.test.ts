@@ -35,7 +35,7 @@ function setup(shellOptions: FakeShellOptions | 'web' = {}) {
     },
   })
   const shell = shellOptions === 'web' ? createWebShell() : createFakeShell(shellOptions)
-  if ('fireDeviceReady' in shell) shell.fireDeviceReady()
+  if (shellOptions !== 'web') (shell as ReturnType<typeof createFakeShell>).fireDeviceReady()
   const features = createDeviceFeatures({ store, shell, t: (key) => `t:${key}` })
   return { store, shell, features, auth: () => store.state.auth.fingerprint }
 }
