@@ -18,7 +18,11 @@ function startPage(mode: string): Plugin {
       handler(html) {
         const flag = phone ? '<script>window.isMobileApp = true</script>' : ''
         const bridge = phone ? '<script src="./shell-bridge.js"></script>' : ''
-        return html.replace('<!--shell-flag-->', flag).replace('<!--shell-bridge-->', bridge)
+        // The shell's web view keeps a fixed viewport; the website lets visitors zoom.
+        const page = phone
+          ? html.replace('content="width=device-width, initial-scale=1"', 'content="width=device-width, height=device-height, initial-scale=1, maximum-scale=1, user-scalable=no"')
+          : html
+        return page.replace('<!--shell-flag-->', flag).replace('<!--shell-bridge-->', bridge)
       },
     },
   }
@@ -27,8 +31,16 @@ function startPage(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [vue(), startPage(mode)],
+  define: {
+    __VUE_I18N_FULL_INSTALL__: true,
+    __VUE_I18N_LEGACY_API__: false,
+    __INTLIFY_PROD_DEVTOOLS__: false,
+    __VUE_PROD_DEVTOOLS__: false,
+  },
   resolve: {
     alias: {
+      // Our own message compiler does the work: the runtime build leaves vue-i18n's out of the bundle.
+      'vue-i18n': root('./node_modules/vue-i18n/dist/vue-i18n.runtime.esm-bundler.js'),
       '@': root('./src'),
       '@config': root('./config'),
       '@stand-in': root('./stand-in'),

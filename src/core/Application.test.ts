@@ -14,7 +14,7 @@ afterEach(() => {
 
 const shown = (selector: string) => Boolean(mounted?.root.querySelector(selector))
 
-async function until(check: () => boolean, tries = 50) {
+async function until(check: () => boolean, tries = 300) {
   for (let index = 0; index < tries && !check(); index += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10))
     await flushPromises()
@@ -25,14 +25,18 @@ async function until(check: () => boolean, tries = 50) {
 describe('Application', () => {
   it('shows only the activity indicator until the member data are in, then the frame', async () => {
     const tokens = memberTokens()
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
     server.use(http.get(`${config.env.apiUrl}/members/me`, async () => {
-      await delay(80)
+      await held
       return HttpResponse.json(standIn.state.members[0].record)
     }))
     mounted = await mountApplication({ tokens })
+    await delay(50)
     expect(shown('[role="status"]')).toBe(true)
     expect(shown('.bo-header')).toBe(false)
     expect(shown('.bo-content')).toBe(false)
+    release()
     expect(await until(() => shown('.bo-content'))).toBe(true)
     expect(shown('.bo-header')).toBe(true)
     expect(calls()).toContain('GET /members/me/subscriptions')
