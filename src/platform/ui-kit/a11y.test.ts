@@ -2,8 +2,19 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import axe from 'axe-core'
 import { defineComponent, h, type Component } from 'vue'
-import * as kit from './index'
+import * as barrel from './index'
+import AutocompleteInput from './AutocompleteInput.vue'
+import CheckboxInput from './CheckboxInput.vue'
+import CounterInput from './CounterInput.vue'
+import DynamicInput from './DynamicInput.vue'
+import SelectInput from './SelectInput.vue'
+import TelInput from './TelInput.vue'
+import TextArea from './TextArea.vue'
+import TextValidator from './TextValidator.vue'
+import Tooltip from './Tooltip.vue'
 import { loadPhoneLib } from './phone'
+
+const kit = { ...barrel, AutocompleteInput, CheckboxInput, CounterInput, DynamicInput, SelectInput, TelInput, TextArea, TextValidator, Tooltip }
 
 type Case = [name: string, component: Component, props?: Record<string, unknown>, slot?: string]
 

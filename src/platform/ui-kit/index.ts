@@ -1,11 +1,7 @@
-import type { App, Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import ActivityIndicator from './ActivityIndicator.vue'
 import Alert from './Alert.vue'
-import AutocompleteInput from './AutocompleteInput.vue'
 import Button from './Button.vue'
-import CheckboxInput from './CheckboxInput.vue'
-import CounterInput from './CounterInput.vue'
-import DynamicInput from './DynamicInput.vue'
 import FontIcon from './FontIcon.vue'
 import ImageCard from './ImageCard.vue'
 import LanguageSwitcher from './LanguageSwitcher.vue'
@@ -14,21 +10,12 @@ import ListCard from './ListCard.vue'
 import MailtoLink from './MailtoLink.vue'
 import OfferCard from './OfferCard.vue'
 import PhoneLink from './PhoneLink.vue'
-import SelectInput from './SelectInput.vue'
-import TelInput from './TelInput.vue'
-import TextArea from './TextArea.vue'
 import TextInput from './TextInput.vue'
-import TextValidator from './TextValidator.vue'
-import Tooltip from './Tooltip.vue'
 
 export {
   ActivityIndicator,
   Alert,
-  AutocompleteInput,
   Button,
-  CheckboxInput,
-  CounterInput,
-  DynamicInput,
   FontIcon,
   ImageCard,
   LanguageSwitcher,
@@ -37,12 +24,7 @@ export {
   MailtoLink,
   OfferCard,
   PhoneLink,
-  SelectInput,
-  TelInput,
-  TextArea,
   TextInput,
-  TextValidator,
-  Tooltip,
 }
 export { isSafeAddress, isInAppAddress, relFor, telHref, mailtoHref } from './address'
 export { GLYPHS, isGlyphName, type GlyphName } from './glyphs'
@@ -57,11 +39,7 @@ export type { DynamicInputType, InputProps } from './dynamic/props'
 const COMPONENTS: Record<string, Component> = {
   ActivityIndicator,
   Alert,
-  AutocompleteInput,
   Button,
-  CheckboxInput,
-  CounterInput,
-  DynamicInput,
   FontIcon,
   ImageCard,
   LanguageSwitcher,
@@ -70,17 +48,29 @@ const COMPONENTS: Record<string, Component> = {
   MailtoLink,
   OfferCard,
   PhoneLink,
-  SelectInput,
-  TelInput,
-  TextArea,
   TextInput,
-  TextValidator,
-  Tooltip,
+}
+
+/**
+ * Inputs that only forms need stay out of the first screen's chunk: registered by name as async
+ * components, imported from their own files by the code that uses them directly.
+ */
+const LAZY: Record<string, () => Promise<{ default: Component }>> = {
+  AutocompleteInput: () => import('./AutocompleteInput.vue'),
+  CheckboxInput: () => import('./CheckboxInput.vue'),
+  CounterInput: () => import('./CounterInput.vue'),
+  DynamicInput: () => import('./DynamicInput.vue'),
+  SelectInput: () => import('./SelectInput.vue'),
+  TelInput: () => import('./TelInput.vue'),
+  TextArea: () => import('./TextArea.vue'),
+  TextValidator: () => import('./TextValidator.vue'),
+  Tooltip: () => import('./Tooltip.vue'),
 }
 
 /** Registers the controls kit under its names. */
 export const UiKit = {
   install(app: App) {
     for (const [name, component] of Object.entries(COMPONENTS)) app.component(name, component)
+    for (const [name, load] of Object.entries(LAZY)) app.component(name, defineAsyncComponent(load))
   },
 }
