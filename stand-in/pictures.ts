@@ -17,6 +17,14 @@ function hash(text: string): number {
   return value >>> 0
 }
 
+const NOT_A_NAME = new Set(['partner', 'teasing', 'store', 'badge', 'logo', 'online'])
+
+/** "partner-maison-orsay-logo.png" gives "MO": a logo that fits whatever box it is drawn in. */
+export function monogram(name: string): string {
+  const words = name.replace(/\.[a-z]+$/, '').split(/[-_]/).filter((word) => word && !NOT_A_NAME.has(word))
+  return (words.map((word) => word[0]).join('').slice(0, 3) || 'TS').toUpperCase()
+}
+
 export function pictureSize(path: string): { width: number; height: number } {
   const width = Number(/(?:^|[,/])w_(\d+)/.exec(path)?.[1] ?? 800)
   const height = Number(/(?:^|[,/])h_(\d+)/.exec(path)?.[1] ?? Math.round(width * 0.5625))
@@ -31,7 +39,7 @@ export function pictureSvg(path: string): string {
   const angle = seed % 360
   const logo = /logo/.test(name)
   const shapes = logo
-    ? `<text x="50%" y="56%" font-family="Georgia, serif" font-size="${Math.round(height * 0.32)}" fill="${light}" text-anchor="middle" letter-spacing="4">TORVEL SABLE</text>`
+    ? `<text x="50%" y="50%" dominant-baseline="central" font-family="Georgia, serif" font-size="${Math.round(Math.min(height * 0.5, width / Math.max(monogram(name).length, 1.6)))}" fill="${light}" text-anchor="middle" letter-spacing="2">${monogram(name)}</text>`
     : `<circle cx="${(seed % 70) + 15}%" cy="${((seed >> 8) % 50) + 25}%" r="${Math.round(Math.min(width, height) * 0.35)}" fill="${light}" fill-opacity="0.18"/>` +
       `<circle cx="${((seed >> 4) % 60) + 30}%" cy="${((seed >> 12) % 40) + 40}%" r="${Math.round(Math.min(width, height) * 0.22)}" fill="#ffffff" fill-opacity="0.08"/>`
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
