@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Header from './Header.vue'
 import { headerLook } from './frame-state'
@@ -37,7 +37,8 @@ describe.each([
     document.body.innerHTML = ''
     const member = await mountFrame(Header, { loggedIn: true, subscriptions: [SUBSCRIPTION], member: { firstname: 'Ana', lastname: 'Lemaire' } })
     expect(member.wrapper.find('.bo-connection-buttons').exists()).toBe(false)
-    expect(member.wrapper.find('.bo-account-menu__trigger').exists()).toBe(true)
+    // The account menu loads on demand.
+    await vi.waitFor(() => expect(member.wrapper.find('.bo-account-menu__trigger').exists()).toBe(true))
   })
 })
 
