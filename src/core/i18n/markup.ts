@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/core/sanitize'
+import { escapeHtml } from '@/core/escape'
 import { displayValue } from './compiler'
 
 type Translate = (key: string, values: Record<string, unknown>) => string

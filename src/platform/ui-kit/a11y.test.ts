@@ -3,7 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import axe from 'axe-core'
 import { defineComponent, h, type Component } from 'vue'
 import * as barrel from './index'
+import Alert from './Alert.vue'
 import AutocompleteInput from './AutocompleteInput.vue'
+import ImageCard from './ImageCard.vue'
+import ListCard from './ListCard.vue'
+import OfferCard from './OfferCard.vue'
 import CheckboxInput from './CheckboxInput.vue'
 import CounterInput from './CounterInput.vue'
 import DynamicInput from './DynamicInput.vue'
@@ -14,7 +18,7 @@ import TextValidator from './TextValidator.vue'
 import Tooltip from './Tooltip.vue'
 import { loadPhoneLib } from './phone'
 
-const kit = { ...barrel, AutocompleteInput, CheckboxInput, CounterInput, DynamicInput, SelectInput, TelInput, TextArea, TextValidator, Tooltip }
+const kit = { ...barrel, Alert, ImageCard, ListCard, OfferCard, AutocompleteInput, CheckboxInput, CounterInput, DynamicInput, SelectInput, TelInput, TextArea, TextValidator, Tooltip }
 
 type Case = [name: string, component: Component, props?: Record<string, unknown>, slot?: string]
 

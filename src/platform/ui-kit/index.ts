@@ -1,28 +1,20 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import ActivityIndicator from './ActivityIndicator.vue'
-import Alert from './Alert.vue'
 import Button from './Button.vue'
 import FontIcon from './FontIcon.vue'
-import ImageCard from './ImageCard.vue'
 import LanguageSwitcher from './LanguageSwitcher.vue'
 import Link from './Link.vue'
-import ListCard from './ListCard.vue'
 import MailtoLink from './MailtoLink.vue'
-import OfferCard from './OfferCard.vue'
 import PhoneLink from './PhoneLink.vue'
 import TextInput from './TextInput.vue'
 
 export {
   ActivityIndicator,
-  Alert,
   Button,
   FontIcon,
-  ImageCard,
   LanguageSwitcher,
   Link,
-  ListCard,
   MailtoLink,
-  OfferCard,
   PhoneLink,
   TextInput,
 }
@@ -38,24 +30,24 @@ export type { DynamicInputType, InputProps } from './dynamic/props'
 
 const COMPONENTS: Record<string, Component> = {
   ActivityIndicator,
-  Alert,
   Button,
   FontIcon,
-  ImageCard,
   LanguageSwitcher,
   Link,
-  ListCard,
   MailtoLink,
-  OfferCard,
   PhoneLink,
   TextInput,
 }
 
 /**
- * Inputs that only forms need stay out of the first screen's chunk: registered by name as async
+ * Inputs, alerts and cards that only some screens need stay out of the first screen's chunk: registered by name as async
  * components, imported from their own files by the code that uses them directly.
  */
 const LAZY: Record<string, () => Promise<{ default: Component }>> = {
+  Alert: () => import('./Alert.vue'),
+  ImageCard: () => import('./ImageCard.vue'),
+  ListCard: () => import('./ListCard.vue'),
+  OfferCard: () => import('./OfferCard.vue'),
   AutocompleteInput: () => import('./AutocompleteInput.vue'),
   CheckboxInput: () => import('./CheckboxInput.vue'),
   CounterInput: () => import('./CounterInput.vue'),

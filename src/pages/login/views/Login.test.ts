@@ -44,7 +44,8 @@ describe('Login screen', () => {
     if (username) await typeIn(wrapper, 'Email', username)
     if (password) await typeIn(wrapper, 'Mot de passe', password)
     await submit(wrapper)
-    expect(alertText(wrapper)).toBe(message)
+    // The alert loads with the first one shown.
+    await vi.waitFor(() => expect(alertText(wrapper)).toBe(message))
     expect(wrapper.find('#alert--login-login-error').exists()).toBe(true)
     expect(tracked(events)).toEqual([{ success: false, error }])
     expect(calls()).toEqual([])
