@@ -52,10 +52,11 @@ describe('persistence', () => {
     const first = await restart(window.localStorage, shell)
     first.commit('auth/enableFingerprint')
     first.commit('i18n/updateLocale', 'fr')
-    ;(first.state as unknown as { auth: { accessToken: string } }).auth.accessToken = 'access-1'
+    first.commit('auth/setTokens', { accessToken: 'access-1', refreshToken: 'refresh-1' })
     first.commit('auth/disableFingerprint')
     await Promise.resolve()
     expect(shell.storage.get('auth.accessToken')).toBe('access-1')
+    expect(shell.storage.get('auth.refreshToken')).toBe('refresh-1')
     const document = JSON.parse(window.localStorage.getItem(STATE_DOCUMENT_KEY) ?? '{}') as Record<string, unknown>
     expect(document).toEqual({ 'i18n.locale': 'fr', 'auth.fingerprint': false, 'auth.salesforce': null, 'news-banner.ids': [], 'news-banner.seen': null })
     expect(JSON.stringify(document)).not.toContain('access-1')
@@ -70,13 +71,14 @@ describe('persistence', () => {
   it.each([
     ['a document that is not JSON', '{not json'],
     ['a document that is a list', '[1,2]'],
-    ['values of the wrong type', JSON.stringify({ 'news-banner.seen': 'yes', 'news-banner.ids': 'a,b', 'i18n.locale': 42 })],
+    ['values of the wrong type', JSON.stringify({ 'auth.fingerprint': 'yes', 'auth.salesforce': 7, 'news-banner.seen': 'yes', 'news-banner.ids': 'a,b', 'i18n.locale': 42 })],
     ['paths that are not persisted', JSON.stringify({ 'auth.accessTokenClient': 'stolen', 'member.data': { id: 'x' }, isMobileApp: true })],
   ])('ignores %s', async (_case, text) => {
     window.localStorage.setItem(STATE_DOCUMENT_KEY, text)
     const store = await restart(window.localStorage)
     const state = store.state as unknown as Record<string, Record<string, unknown>>
     expect(state.auth.fingerprint).toBeNull()
+    expect(state.auth.salesforce).toBeNull()
     expect(state.auth.accessTokenClient).toBeNull()
     expect(state['news-banner'].ids).toEqual([])
     expect(state['news-banner'].seen).toBeNull()

@@ -66,6 +66,7 @@ const hasValue = (data: unknown) => data !== undefined && data !== null && data 
 const auth: FeatureModule<AuthState> = {
   namespaced: true,
   persistPaths: ['auth.accessToken', 'auth.refreshToken', 'auth.fingerprint', 'auth.salesforce'],
+  persistTypes: { 'auth.accessToken': 'string', 'auth.refreshToken': 'string', 'auth.fingerprint': 'boolean', 'auth.salesforce': 'string' },
   state: initialAuthState,
   getters: {
     // The expiry is not looked at: an expired token is refreshed before the next call.

@@ -46,7 +46,8 @@ export const http: AxiosInstance = axios.create({
   timeout: 30000,
 })
 
-type Query = Record<string, string | number | boolean | undefined>
+/** Query values; a list goes out as the key repeated with "[]" (axios's form). */
+type Query = Record<string, string | number | boolean | string[] | undefined>
 
 function grant(clientId: string, clientSecret: string, body: Record<string, string>, headers: RawAxiosRequestHeaders = {}) {
   return http.post<TokenResponse>(TOKEN_PATH, { ...body, client_id: clientId, client_secret: clientSecret }, { headers })

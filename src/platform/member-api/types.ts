@@ -17,7 +17,8 @@ export interface TokenResponse {
 export interface AccessTokenClaims {
   exp?: number
   'last-connection-date'?: string
-  'external-ids'?: { 'id-salesforce'?: string }
+  /** A list whose first entry holds the chat user identifier (a lone record is read the same way). */
+  'external-ids'?: { 'id-salesforce'?: string }[] | { 'id-salesforce'?: string }
   [key: string]: unknown
 }
 

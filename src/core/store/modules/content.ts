@@ -29,7 +29,6 @@ export const contentState = (): ContentState => ({
 })
 
 type Context = ActionContext<ContentState, RootState>
-type Query = Parameters<typeof client.content.collections.getComponents>[1]
 
 export interface SetFilterValuePayload {
   collection: string
@@ -159,8 +158,7 @@ export const content: Module<ContentState, RootState> = {
       const params = componentParams(state.collections[collectionName] ?? {}, lang(rootState))
       const controller = replaceRequest(state, collectionName)
       try {
-        // Filter lists travel as lists; the client's query type knows only single values.
-        const { data } = await client.content.collections.getComponents<CollectionAnswer>(collectionName, params as Query, controller.signal)
+        const { data } = await client.content.collections.getComponents<CollectionAnswer>(collectionName, params, controller.signal)
         commit('fetchComponentsSuccess', { slug: collectionName, answer: data })
         return { success: true }
       } catch (error) {
