@@ -33,11 +33,3 @@ export function firstStreetId(body: unknown): string | undefined {
 export function placeOf(body: unknown): PlaceRecord | undefined {
   return isRecord(body) ? (body as unknown as PlaceRecord) : undefined
 }
-
-/** A position that does not come within the time limit counts as refused. */
-export function withTimeout<T>(promise: Promise<T>, milliseconds: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timeout')), milliseconds)
-    promise.then(resolve, reject).finally(() => clearTimeout(timer))
-  })
-}

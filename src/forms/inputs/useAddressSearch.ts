@@ -1,10 +1,11 @@
 import { ref } from 'vue'
-import { useShell } from '@/platform/device'
+import { useShell, type PositionRequest } from '@/platform/device'
 import { client } from '@/platform/member-api'
-import { firstStreetId, placeOf, predictionsOf, withTimeout, type Prediction } from '../address-api'
+import { firstStreetId, placeOf, predictionsOf, type Prediction } from '../address-api'
 import type { PlaceRecord } from '../types'
 
-const POSITION_TIMEOUT_MS = 3000
+/** A precise, fresh position or none: a slow answer counts as refused. */
+export const POSITION_REQUEST: PositionRequest = { enableHighAccuracy: true, timeout: 3000, maximumAge: 10000 }
 
 /**
  * The address input's local state. Every answer carries the turn it was asked in; an answer of an
@@ -50,7 +51,7 @@ export function useAddressSearch(addressType: () => string | null | undefined, r
     locating.value = true
     const turn = ++placeTurn
     try {
-      const position = await withTimeout(useShell().getCurrentPosition(), POSITION_TIMEOUT_MS)
+      const position = await useShell().getCurrentPosition(POSITION_REQUEST)
       const id = firstStreetId((await client.addresses.geocode(position)).data)
       const place = id ? placeOf((await client.addresses.place(id)).data) : undefined
       if (!place || turn !== placeTurn) return

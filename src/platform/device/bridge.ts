@@ -1,4 +1,4 @@
-import type { BiometricKind, Coordinates, PhoneShell } from './types'
+import type { BiometricKind, Coordinates, PhoneShell, PositionRequest } from './types'
 import { createWebShell } from './web'
 
 /**
@@ -15,7 +15,7 @@ export interface ShellBridge {
   }
   biometrics?: { kind(): Promise<BiometricKind>; authenticate(reason: string, description?: string): Promise<void> }
   secureStorage?: { get(key: string): Promise<string | null>; set(key: string, value: string): Promise<void>; remove(key: string): Promise<void> }
-  geolocation?: { currentPosition(): Promise<Coordinates> }
+  geolocation?: { currentPosition(options?: PositionRequest): Promise<Coordinates> }
   chat?: PhoneShell['chat']
 }
 
@@ -61,7 +61,7 @@ export function createBridgeShell(): PhoneShell {
       set: (key, value) => bridge().secureStorage?.set(key, value) ?? web.secureStorage.set(key, value),
       remove: (key) => bridge().secureStorage?.remove(key) ?? web.secureStorage.remove(key),
     },
-    getCurrentPosition: () => bridge().geolocation?.currentPosition() ?? web.getCurrentPosition(),
+    getCurrentPosition: (options) => bridge().geolocation?.currentPosition(options) ?? web.getCurrentPosition(options),
     get chat() {
       return bridge().chat
     },

@@ -1,4 +1,4 @@
-import type { BiometricKind, Coordinates, PhoneShell } from './types'
+import type { BiometricKind, Coordinates, PhoneShell, PositionRequest } from './types'
 
 export interface FakeShellOptions {
   present?: boolean
@@ -16,6 +16,8 @@ export interface FakeShellOptions {
 export interface FakeShell extends PhoneShell {
   options: Required<Omit<FakeShellOptions, 'position'>> & { position?: Coordinates }
   calls: string[]
+  /** The options of every position asked for, in order. */
+  positionRequests: (PositionRequest | undefined)[]
   storage: Map<string, string>
   fireDeviceReady(): void
   changeLocationState(state: string): void
@@ -39,12 +41,14 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const readyListeners: (() => void)[] = []
   const locationListeners: ((state: string) => void)[] = []
   const calls: string[] = []
+  const positionRequests: (PositionRequest | undefined)[] = []
   const storage = new Map<string, string>()
   const record = (call: string) => calls.push(call)
 
   return {
     options: settings,
     calls,
+    positionRequests,
     storage,
     get present() {
       return settings.present
@@ -79,7 +83,10 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       set: (key, value) => Promise.resolve(void storage.set(key, value)),
       remove: (key) => Promise.resolve(void storage.delete(key)),
     },
-    getCurrentPosition: () => (settings.position ? Promise.resolve(settings.position) : Promise.reject(new Error('no position'))),
+    getCurrentPosition: (request) => {
+      positionRequests.push(request)
+      return settings.position ? Promise.resolve(settings.position) : Promise.reject(new Error('no position'))
+    },
     get chat() {
       return settings.chat
         ? { activate: (o: { userId: string }) => record(`chat.activate:${o.userId}`), logout: () => record('chat.logout') }

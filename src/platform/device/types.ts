@@ -5,6 +5,15 @@ export interface Coordinates {
   longitude: number
 }
 
+/** How a position is asked for, as the web view's geolocation takes it. */
+export interface PositionRequest {
+  enableHighAccuracy?: boolean
+  /** Milliseconds to wait for a position once allowed. */
+  timeout?: number
+  /** Age in milliseconds of a cached position still accepted. */
+  maximumAge?: number
+}
+
 /**
  * What the application needs of the hybrid phone shell and its plugins. Every member is
  * optional in spirit: the website implementation reports the shell as absent and each call
@@ -34,7 +43,7 @@ export interface PhoneShell {
     set(key: string, value: string): Promise<void>
     remove(key: string): Promise<void>
   }
-  getCurrentPosition(): Promise<Coordinates>
+  getCurrentPosition(options?: PositionRequest): Promise<Coordinates>
   chat?: {
     activate(options: { userId: string; sid?: string; targetingRule?: string; texts: { welcome: string; toolbarTitle: string } }): void
     logout(): void

@@ -1,14 +1,16 @@
-import type { Coordinates, PhoneShell } from './types'
+import type { Coordinates, PhoneShell, PositionRequest } from './types'
 
 const absent = () => Promise.reject(new Error('not available on the website'))
 
-function browserPosition(): Promise<Coordinates> {
+const DEFAULT_REQUEST: PositionRequest = { timeout: 10000, maximumAge: 60000 }
+
+function browserPosition(options: PositionRequest = DEFAULT_REQUEST): Promise<Coordinates> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) return reject(new Error('no geolocation'))
     navigator.geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
       reject,
-      { timeout: 10000, maximumAge: 60000 },
+      options,
     )
   })
 }
