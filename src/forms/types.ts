@@ -1,15 +1,7 @@
-import type { PlaceAddress } from '@/core/utils/address'
+import type { PlaceRecord } from '@/platform/member-api/types'
 
-/** The value of an address field once a place was chosen or located. */
-export interface PlaceRecord {
-  formatted_address: string
-  name: string
-  /** Place kinds, such as "establishment"; emptied for a located place. */
-  types: string[]
-  /** IANA zone name, "Europe/Paris". */
-  timezone_id: string
-  address: PlaceAddress
-}
+/** The value of an address field once a place was chosen or located: the place lookup's body. */
+export type { PlaceRecord }
 
 export type ParticipantKey = 'adults' | 'children' | 'babies'
 export type ParticipantCounts = Partial<Record<ParticipantKey, number>>

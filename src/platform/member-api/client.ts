@@ -1,9 +1,10 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios'
 import type {
   AddressPrediction,
+  GeocodeEntry,
   InterestRecord,
   MemberRecord,
-  PlaceAddress,
+  PlaceRecord,
   SubscriptionRecord,
   TokenResponse,
 } from './types'
@@ -102,8 +103,8 @@ export const client = {
     autocomplete: (query: { input: string; type?: string }) =>
       http.get<{ data: AddressPrediction[] }>('/addresses/autocomplete', { params: query }),
     geocode: (coordinates: { latitude: number; longitude: number }) =>
-      http.get<{ data: PlaceAddress[] }>('/addresses/geocode', { params: coordinates }),
-    place: (id: string) => http.get<PlaceAddress>(`/addresses/places/${seg(id)}`),
+      http.get<{ data: GeocodeEntry[] }>('/addresses/geocode', { params: coordinates }),
+    place: (id: string) => http.get<PlaceRecord>(`/addresses/places/${seg(id)}`),
   },
   content: {
     pages: {

@@ -110,6 +110,17 @@ export interface PlaceAddress {
   [key: string]: unknown
 }
 
+/** The body of the `addresses.place` answer, and the value of an address field. */
+export interface PlaceRecord {
+  formatted_address: string
+  name: string
+  /** Place kinds, such as "establishment"; emptied for a located place. */
+  types: string[]
+  /** IANA zone name, "Europe/Paris". */
+  timezone_id: string
+  address: PlaceAddress
+}
+
 /** A page of a content collection. */
 export interface CollectionPage<T = unknown> {
   results: T[]
