@@ -118,7 +118,8 @@ describe('bound and state transforms', () => {
   it.each([
     ['a state entry fills an empty field', { type: 'connection' }, null, 'connection'],
     ['a false-like entry changes nothing', { type: '' }, null, null],
-    ['the member’s own choice wins', { type: 'connection' }, 'other', 'other'],
+    ['the state entry holds while it is present', { type: 'connection' }, 'other', 'connection'],
+    ['without the entry the member’s choice stays', {}, 'other', 'other'],
   ])('bindStateValue: %s', (_case, state, value, expected) => {
     expect(run('bindStateValue', { type: 'select', value }, { attribute: 'type', fieldProp: 'value', state }).value).toBe(expected)
   })

@@ -109,9 +109,11 @@ export const fieldTransforms: Record<TransformName, Transform> = {
     return value && prop(params.fieldProp) ? { ...field, [prop(params.fieldProp)]: value } : field
   },
 
+  // Every evaluation: while the state holds the entry, the field keeps it (the help subject preselected by the query).
   bindStateValue(field, params) {
     const value = params.state[prop(params.attribute)]
-    return value ? defaultInto(field, prop(params.fieldProp), value) : field
+    const name = prop(params.fieldProp)
+    return value && name ? { ...field, [name]: value } : field
   },
 
   ifStateValue(field, params) {
