@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, isNavigationFailure, NavigationFailureType, type RouteRecordRaw } from 'vue-router'
+import { createStore } from 'vuex'
 import { config } from '@/core/config'
 import type { AppConfig } from '@/core/config/types'
 import { createTranslator } from '@/core/i18n'
+import { route as routeModule, syncRoute, type RouteState } from '@/core/store/modules/route'
 import { createAppRouter, DEFAULT_TITLE, errorRoutes, installGuards, loadModule, moduleRoutes, scrollBehavior, titleKey } from './index'
 
 const View = defineComponent({ render: () => h('div') })
@@ -131,10 +133,67 @@ describe('router: push', () => {
 
 describe('router: scroll', () => {
   const route = {} as Parameters<typeof scrollBehavior>[0]
+
+  it('is the scroll behaviour of the hash-mode router', () => {
+    const router = createAppRouter(config, load)
+    expect(router.options.scrollBehavior).toBe(scrollBehavior)
+    expect(router.options.history.base).toBe('/#')
+  })
   it.each([
     ['back or forward restores the saved position', { left: 0, top: 640 }, { left: 0, top: 640 }],
     ['any other navigation starts at the top left', null, { left: 0, top: 0 }],
   ])('%s', (_case, saved, expected) => {
     expect(scrollBehavior(route, route, saved)).toEqual(expected)
+  })
+})
+
+describe('router: the store\'s "route" mirror', () => {
+  async function mirrored() {
+    const world = await setup({ loggedIn: false })
+    const store = createStore({ modules: { route: routeModule } })
+    syncRoute(store, world.router)
+    const mirror = () => (store.state as { route: RouteState }).route
+    return { ...world, mirror }
+  }
+
+  it('follows every navigation with name, path, params, query, full path and meta, the redirect target included', async () => {
+    const { router, mirror } = await mirrored()
+    await router.push('/faq/visa?from=footer')
+    expect(mirror()).toEqual({ name: 'faq/topic', path: '/faq/visa', fullPath: '/faq/visa?from=footer', params: { topic: 'visa' }, query: { from: 'footer' }, meta: {} })
+    await router.push('/my-account/password')
+    expect(mirror()).toMatchObject({ name: 'login', query: { redirect: '/my-account/password' }, meta: { redirectAuth: true } })
+  })
+
+  type AppRouter = Awaited<ReturnType<typeof setup>>['router']
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+  it.each([
+    [
+      'aborted by a guard',
+      async (router: AppRouter) => {
+        router.beforeEach((to) => to.name !== 'faq')
+        await router.push('/faq')
+      },
+    ],
+    [
+      'cancelled by a newer one',
+      async (router: AppRouter) => {
+        router.beforeEach(async (to) => {
+          if (to.name === 'faq') await wait(10)
+        })
+        const slow = router.push('/faq')
+        // The newer navigation ends while the older one still waits in its guard.
+        await wait(1)
+        await router.push('/legal')
+        await slow
+      },
+    ],
+  ])('keeps the shown route when a navigation is %s', async (_case, act) => {
+    const { router, mirror } = await mirrored()
+    await router.push('/login')
+    await act(router)
+    expect(router.currentRoute.value.name).not.toBe('faq')
+    expect(mirror().name).toBe(router.currentRoute.value.name)
+    expect(mirror().fullPath).toBe(router.currentRoute.value.fullPath)
   })
 })

@@ -30,7 +30,9 @@ export const route: Module<RouteState, RootState> = {
   },
 }
 
-/** Keeps the store's "route" module in step with the router. */
+/** Keeps the store's "route" module in step with the router; an aborted or cancelled navigation leaves it as it was. */
 export function syncRoute(store: Store<unknown>, router: Router): void {
-  router.afterEach((to) => store.commit('route/changed', snapshot(to)))
+  router.afterEach((to, _from, failure) => {
+    if (!failure) store.commit('route/changed', snapshot(to))
+  })
 }
