@@ -1,3 +1,4 @@
+import { isMobileScreen, roundedScreenWidth, viewportWidth } from '@/components/layouts/viewport'
 import { config } from '@/core/config'
 import type { ContentComponent, Media, NormalizedComponent } from '@/core/content/types'
 
@@ -6,21 +7,14 @@ export interface ScreenInfo {
   width: number
 }
 
-const NARROW_BELOW = 768
 const WIDTH_STEP = 100
 
-function readScreen(): ScreenInfo {
-  if (typeof document === 'undefined') return { width: 0 }
-  return { width: document.documentElement.clientWidth || window.innerWidth || 0 }
-}
-
-export const loadScreen: ScreenInfo = readScreen()
+/** The layout width read once at load, shared with the layouts' own breakpoint. */
+export const loadScreen: ScreenInfo = { width: viewportWidth }
 
 /** "w_400,q_auto,dpr_2,c_fill,g_auto" for a 375 px screen. */
 export function transformationPiece({ width }: ScreenInfo): string {
-  const rounded = Math.ceil(width / WIDTH_STEP) * WIDTH_STEP
-  const density = width < NARROW_BELOW ? 2 : 1
-  return `w_${rounded},q_auto,dpr_${density},c_fill,g_auto`
+  return `w_${roundedScreenWidth(WIDTH_STEP, width)},q_auto,dpr_${isMobileScreen(width) ? 2 : 1},c_fill,g_auto`
 }
 
 /** An image-service address, rewritten so the service delivers it at the screen's width and density. */

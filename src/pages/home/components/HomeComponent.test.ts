@@ -12,7 +12,7 @@ import { UiKit } from '@/platform/ui-kit'
 import HomeComponent from './HomeComponent.vue'
 import HomeSections from './HomeSections.vue'
 import { homePublisherParams, listCardBg, sectionRoles } from './sections'
-import { needsScrollButtons } from './partner-strip'
+import { animateScroll, needsScrollButtons } from './partner-strip'
 
 /** An IntersectionObserver the test drives: `show()` brings every watched element into view. */
 const observed = new Set<{ callback: IntersectionObserverCallback; elements: Element[] }>()
@@ -69,13 +69,15 @@ const item = (id: string, fields: Partial<ContentComponent> = {}): ContentCompon
 const partner = (id: string, offerId?: string): ContentComponent => item(id, { type: 'places', object: 'vendor', object_id: id.replace(/\D/g, ''), offers: offerId ? [{ id: offerId }] : [] })
 const text = item('t', { type: 'text', name: 'Titre', subname: 'Sous-titre', medias: [] })
 
-async function mountSection(type: string, components: ContentComponent[], bgColor: 'background1' | 'background2' = 'background1') {
+async function mountSection(type: string, components: ContentComponent[], bgColor: 'background1' | 'background2' = 'background1', messages: Record<string, unknown> = {}) {
   const store = createAppStore({ config, shell: createFakeShell(), storage: window.localStorage, reload: () => undefined })
   const router = await createTestRouter('/')
   const collection: ContentCollection = { id: 1, slug: 'slug-a', type }
+  const i18n = createTranslator('fr')
+  i18n.global.setLocaleMessage('fr', messages)
   const wrapper = mount(HomeComponent, {
     props: { collection, components, bgColor },
-    global: { plugins: [store, router, createTranslator('fr'), UiKit], provide: { [BUS_KEY as symbol]: bus } },
+    global: { plugins: [store, router, i18n, UiKit], provide: { [BUS_KEY as symbol]: bus } },
     attachTo: document.body,
   })
   await flushPromises()
@@ -205,4 +207,135 @@ describe('HomeSections backgrounds', () => {
     await flushPromises()
     expect(wrapper.findAll('section').map((section) => section.classes().find((name) => name.startsWith('background')))).toEqual(expected)
   })
+})
+
+describe('section details', () => {
+  const hitsOf = (kind: 'display' | 'click') => tracker.hits.filter((hit) => hit.method === `publishers.home.${kind}`).map((hit) => hit.params.positionItem)
+
+  it('gives the editorial panel the other ground and every card its id', async () => {
+    const wrapper = await mountSection('editorial', [text, item('b', { type: 'button', button_name: 'Toutes nos idées' }), item('e1'), item('e2')], 'background2')
+    expect(wrapper.find('.bo-home-editorial__panel').classes()).toContain('background1')
+    expect(wrapper.find('#button--editorial--slug-a').text()).toBe('Toutes nos idées')
+    expect(wrapper.findAll('[id^="button--editorial-item--"]').map((link) => link.attributes('id'))).toEqual(['button--editorial-item--e1', 'button--editorial-item--e2'])
+  })
+
+  it('hides a card whose template no route declares', async () => {
+    const wrapper = await mountSection('push', [item('p1'), item('p2', { link_template: 'nowhere' })])
+    expect(wrapper.find('#link--p1').exists()).toBe(true)
+    expect(wrapper.find('#link--p2').exists()).toBe(false)
+  })
+
+  it('colours the list cards from the other ground and reports a click on the card’s button only', async () => {
+    const wrapper = await mountSection('list', [item('l1', { button_name: 'Voir' }), item('l2'), item('l3', { button_name: 'Voir' })], 'background1')
+    expect(wrapper.findAll('.ui-list-card').map((card) => card.classes().find((name) => name.startsWith('background')))).toEqual(['background2', 'background1', 'background2'])
+    expect(wrapper.findAll('[id^="button--home-list--"]').map((link) => link.attributes('id'))).toEqual(['button--home-list--l1', 'button--home-list--l3'])
+    await wrapper.find('.bo-home-list__title').trigger('pointerdown')
+    expect(hitsOf('click')).toEqual([])
+    await wrapper.find('#button--home-list--l3').trigger('pointerdown')
+    expect(hitsOf('click')).toEqual([3])
+  })
+
+  it('shows a list description that is a message key as that message', async () => {
+    const messages = { home: { list: { seminar: '<p>Des séminaires <strong>sur mesure</strong></p>' } } }
+    const wrapper = await mountSection('list', [item('l1', { description: 'home.list.seminar' }), item('l2', { description: 'Un texte' })], 'background1', messages)
+    expect(wrapper.findAll('.bo-rich-text').map((block) => block.html())).toEqual([expect.stringContaining('<strong>sur mesure</strong>'), expect.stringContaining('Un texte')])
+  })
+
+  it('reports the clicks of a contrast push, never its displays, and sends outside links to the outside event', async () => {
+    const wrapper = await mountSection('contrast-push', [
+      item('c1', { button_name: 'Lire', link_template: 'external', url: 'https://partner.example/brochure' }),
+      item('c2', { button_name: 'Voir' }),
+    ])
+    show()
+    expect(wrapper.find('h2').exists()).toBe(false)
+    const outside = wrapper.find('#button--home-contrast-list--c1')
+    expect(outside.attributes()).toMatchObject({ href: 'https://partner.example/brochure', rel: 'noopener noreferrer' })
+    await outside.trigger('pointerdown')
+    expect(hitsOf('display')).toEqual([])
+    expect(hitsOf('click')).toEqual([1])
+  })
+
+  it('names each badge’s picture after the badge', async () => {
+    const wrapper = await mountSection('badge-banner', [text, item('g1', { type: 'static', name: 'Conciergerie' })])
+    expect(wrapper.find('.bo-home-badges img').attributes('alt')).toBe('Conciergerie')
+  })
+
+  it('shows no app-download section inside the phone app', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14) bo-wendro-app')
+    const wrapper = await mountSection('app-download', [text, item('a', { type: 'static', subname: 'Google Play', url: 'https://play.example/app' })])
+    expect(wrapper.find('section').text()).toBe('')
+    expect(wrapper.find('[id^="link--app-download-"]').exists()).toBe(false)
+    vi.restoreAllMocks()
+  })
+})
+
+describe('partner strip', () => {
+  /** The strip's measured width, as a browser would lay it out. */
+  function stripWidth(width: number) {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('bo-home-partners__strip') ? width : 0
+    })
+  }
+  const logos = (n: number) => Array.from({ length: n }, (_, i) => partner(`v${i}`))
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['partners', 4, false],
+    ['partners', 6, true],
+    ['partners-teasing', 6, true],
+  ])('a "%s" strip 1000 px wide whose %i logos arrive after it is shown has scroll buttons: %s', async (type, count, expected) => {
+    stripWidth(1000)
+    const wrapper = await mountSection(type, [])
+    await wrapper.setProps({ components: [text, ...logos(count)] })
+    expect(wrapper.findAll('.bo-home-partners__logo img')).toHaveLength(count)
+    expect(wrapper.find('#button--partners-prev-slug-a').exists()).toBe(expected)
+    expect(wrapper.find('#button--partners-next-slug-a').exists()).toBe(expected)
+  })
+
+  it('scrolls by one logo over 150 ms, easing in', () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    let clock = 0
+    const element = { scrollLeft: 100 } as HTMLElement
+    animateScroll(element, -196, () => clock)
+    const positions: number[] = []
+    for (const at of [75, 150]) {
+      clock = at
+      frames.shift()?.(at)
+      positions.push(element.scrollLeft)
+    }
+    expect(positions).toEqual([100 - 196 / 4, -96])
+    expect(frames).toHaveLength(0)
+  })
+})
+
+describe('slider', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it('advances every 5 s, reports the new slide once its fade is over, and moves with its arrows and indicators', async () => {
+    const wrapper = await mountSection('slider', [item('s1'), item('s2'), item('s3')])
+    const active = () => wrapper.findAll('.bo-home-slider__slide').findIndex((slide) => slide.classes('bo-home-slider__slide--active'))
+    expect(wrapper.find('.bo-home-slider').attributes('id')).toBe('slug-a')
+    expect(wrapper.findAll('.bo-home-slider__dot')).toHaveLength(3)
+    expect(wrapper.findAll('.bo-home-slider__arrow').map((arrow) => arrow.find('.ui-font-icon').classes().find((name) => name.startsWith('ui-font-icon--')))).toEqual(['ui-font-icon--ui_chevron_left', 'ui-font-icon--ui_chevron_right'])
+    show()
+    expect(hitsOf()).toEqual([1])
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(active()).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(active()).toBe(1)
+    expect(hitsOf()).toEqual([1])
+    await vi.advanceTimersByTimeAsync(600)
+    expect(hitsOf()).toEqual([1, 2])
+    await wrapper.find('.bo-home-slider__arrow--prev').trigger('click')
+    expect(active()).toBe(0)
+    await wrapper.findAll('.bo-home-slider__dot')[2].trigger('click')
+    expect(active()).toBe(2)
+    expect(wrapper.find(`#button--slider--slug-a--s3`).exists()).toBe(true)
+  })
+
+  function hitsOf() {
+    return tracker.hits.filter((hit) => hit.method === 'publishers.home.display').map((hit) => hit.params.positionItem)
+  }
 })
