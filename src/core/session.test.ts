@@ -112,6 +112,22 @@ describe('session: the request handler', () => {
     expect(tokenGrants()).toBe(0)
   })
 
+  it('lets other calls go on while a held call waits for its refresh', async () => {
+    const { login } = await setup()
+    const { data: clientGrant } = await client.auth.token(config.env.clientId, config.env.clientSecret, { grant_type: 'client_credentials' })
+    login(expiredMemberTokens(standIn.state, 'mbr-demo'))
+    let openGate = () => {}
+    const gate = new Promise<void>((resolve) => (openGate = resolve))
+    // Holds the refresh grant, then lets the stand-in answer it.
+    server.use(mswHttp.post(`${config.env.apiUrl}/auth/token`, async () => void (await gate)))
+    const held = client.members.get('me')
+    await client.auth.verification.createToken('demo@torvel-sable.test', clientGrant.access_token)
+    expect(requestsTo('/members/me')).toHaveLength(0)
+    openGate()
+    await held
+    expect(standIn.state.log.map(({ path }) => path)).toEqual(['/auth/token', '/auth/verification/token', '/auth/token', '/members/me'])
+  })
+
   it('sends the bearer to the member API only, never to another origin', async () => {
     const { login } = await setup()
     login(memberTokens())
@@ -169,14 +185,16 @@ describe('session: a refresh that fails', () => {
 })
 
 describe('session: the response handler', () => {
+  const loginWithReload = { name: 'login', query: { reload: 'true' } }
+
   it.each([
-    [401, 'login', true],
-    [403, 'login', true],
-    [404, 'errors-404', false],
-    [500, 'errors-500', false],
-    [503, 'errors-500', false],
-    [400, undefined, false],
-  ])('an answer %i shows %s and the call still fails', async (status, routeName, endsSession) => {
+    [401, 'login', true, loginWithReload],
+    [403, 'login', true, loginWithReload],
+    [404, 'errors-404', false, { name: 'errors-404' }],
+    [500, 'errors-500', false, { name: 'errors-500' }],
+    [503, 'errors-500', false, { name: 'errors-500' }],
+    [400, undefined, false, undefined],
+  ])('an answer %i shows %s and the call still fails', async (status, routeName, endsSession, target) => {
     const { login, state, router, navigations, settled } = await setup()
     const tokens = memberTokens()
     login(tokens)
@@ -184,12 +202,22 @@ describe('session: the response handler', () => {
     const failure: unknown = await client.members.get('me').catch((error: unknown) => error)
     expect((failure as { response?: { status?: number } }).response?.status).toBe(status)
     await settled()
+    expect(navigations).toEqual(target ? [target] : [])
     if (routeName) expect(router.currentRoute.value.name).toBe(routeName)
-    else expect(navigations).toEqual([])
     expect(state().auth.accessToken).toBe(endsSession ? null : tokens.access_token)
     expect(state().auth.refreshToken).toBe(tokens.refresh_token)
     // No retry.
     expect(requestsTo('/members/me')).toHaveLength(1)
+  })
+
+  it('a 404 on a content fetch shows the not-found screen and the content store records its failure', async () => {
+    const { login, store, router, settled } = await setup()
+    login(memberTokens())
+    standIn.fail({ match: 'GET /content/components/offer/no-such-offer', status: 404 })
+    await expect(store.dispatch('content/fetchComponent', { type: 'offer', id: 'no-such-offer' })).resolves.toEqual({ success: false })
+    await settled()
+    expect(router.currentRoute.value.name).toBe('errors-404')
+    expect((store.state as unknown as { content: { fetchComponentDetailsError: string | null } }).content.fetchComponentDetailsError).toBe('unknown')
   })
 
   it('keeps the default authorisation after a 401, so the next token set only replaces it', async () => {

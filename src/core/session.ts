@@ -106,9 +106,9 @@ async function beforeRequest(request: InternalAxiosRequestConfig): Promise<Inter
   return request
 }
 
-type StatusEffect = () => void
+type HandledStatus = 401 | 403 | 404 | 500 | 503
 
-const STATUS_EFFECTS: Partial<Record<number, StatusEffect>> = {
+const STATUS_EFFECTS: Record<HandledStatus, () => void> = {
   401: endSession,
   403: endSession,
   404: () => void context?.navigate({ name: 'errors-404' }),
@@ -116,10 +116,12 @@ const STATUS_EFFECTS: Partial<Record<number, StatusEffect>> = {
   503: () => void context?.navigate({ name: 'errors-500' }),
 }
 
+const isHandledStatus = (status: number | undefined): status is HandledStatus => status !== undefined && status in STATUS_EFFECTS
+
 /** The screen changes, and the call still fails so that its store action records the error. */
 function afterFailure(error: unknown): Promise<never> {
   const status = isAxiosError(error) ? error.response?.status : undefined
-  if (status !== undefined) STATUS_EFFECTS[status]?.()
+  if (isHandledStatus(status)) STATUS_EFFECTS[status]()
   return Promise.reject(error instanceof Error ? error : new Error(String(error)))
 }
 

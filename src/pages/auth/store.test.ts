@@ -144,6 +144,13 @@ describe('auth store: logout', () => {
     expect(standIn.state.tokens.get(tokens.refresh_token)?.revoked).toBe(true)
   })
 
+  it("revokeTokens resolves the revocation's answer and clears in order: client token, tokens, success, member record", async () => {
+    const { store, mutations } = await loggedIn()
+    mutations.length = 0
+    await expect(store.dispatch('auth/revokeTokens')).resolves.toEqual({ revoked: true })
+    expect(mutations).toEqual(['auth/revokeTokensStart', 'auth/setClientToken', 'auth/setTokens', 'auth/revokeTokensSuccess', 'member/update'])
+  })
+
   it("ends this login only: the same member's other login keeps working", async () => {
     const { store } = await loggedIn()
     const other = memberTokens()
@@ -172,6 +179,20 @@ describe('auth store: logout', () => {
     expect(auth().accessTokenClient).toBeTruthy()
     expect(member()).toBeTruthy()
     expect(currentBearer()).toBe(tokens.access_token)
+  })
+})
+
+describe('auth store: the fingerprint choice and the chat identifier', () => {
+  it.each([
+    ['enableFingerprint', undefined, { fingerprint: true }],
+    ['disableFingerprint', undefined, { fingerprint: false }],
+    ['setSalesforce', 'sf-9', { salesforce: 'sf-9' }],
+    ['setSalesforce', null, { salesforce: null }],
+  ])('%s (%s)', (mutation, payload, expected) => {
+    const { store, auth } = setup()
+    store.commit('auth/setSalesforce', 'sf-0')
+    store.commit(`auth/${mutation}`, payload)
+    expect(auth()).toMatchObject(expected)
   })
 })
 
