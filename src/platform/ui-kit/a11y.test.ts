@@ -57,6 +57,7 @@ const CASES: Case[] = [
   ['SelectInput', kit.SelectInput, { id: 'se', label: 'Choix', value: 'a', options }],
   ['SelectInput empty with error', kit.SelectInput, { id: 'se2', label: 'Choix', value: null, options, error: 'Ce champ est obligatoire' }],
   ['TelInput', kit.TelInput, { id: 'tel', label: 'Numéro', areaLabel: 'Région', value: '+33612345678', error: 'Numéro non valide' }],
+  ['TelInput without area label', kit.TelInput, { id: 'tel2', label: 'Numéro', value: '' }],
   ['TextArea', kit.TextArea, { id: 'ta', label: 'Message', value: 'Bonjour', maxLength: 500 }],
   ['TextInput', kit.TextInput, { id: 'ti', label: 'Email', value: '', error: 'Ce champ est obligatoire', textTooltip: 'Aide' }],
   ['TextInput disabled', kit.TextInput, { id: 'td', label: 'Email', value: 'a@b.fr', disabled: true }],

@@ -61,6 +61,15 @@ describe('Button', () => {
     expect(mount(Button, { props: { url } }).get('a').attributes('href')).toBe(url)
   })
 
+  it('a disabled link button neither opens nor emits', async () => {
+    const wrapper = mount(Button, { props: { url: 'tel:+33123456789', disabled: true }, slots: { default: 'Appeler' } })
+    const link = wrapper.get('a')
+    expect(link.attributes('href')).toBeUndefined()
+    expect(link.attributes('aria-disabled')).toBe('true')
+    await link.trigger('click')
+    expect(wrapper.emitted('click')).toBeUndefined()
+  })
+
   it('never opens an unsafe address', () => {
     const wrapper = mount(Button, { props: { url: 'javascript:alert(1)' } })
     expect(wrapper.get('a').attributes('href')).toBeUndefined()

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import AutocompleteInput from './AutocompleteInput.vue'
 import CheckboxInput from './CheckboxInput.vue'
 import CounterInput from './CounterInput.vue'
+import DynamicInput from './DynamicInput.vue'
 import LanguageSwitcher from './LanguageSwitcher.vue'
 import SelectInput from './SelectInput.vue'
 import TelInput from './TelInput.vue'
@@ -20,6 +21,39 @@ const attach = () => {
 
 afterEach(() => {
   document.body.innerHTML = ''
+})
+
+describe('the inputs contract', () => {
+  const declared = ({ emits }: { emits?: string[] | Record<string, unknown> }) => (Array.isArray(emits) ? emits : Object.keys(emits ?? {}))
+
+  it.each([
+    ['TextInput', TextInput],
+    ['TextArea', TextArea],
+    ['SelectInput', SelectInput],
+    ['CheckboxInput', CheckboxInput],
+    ['CounterInput', CounterInput],
+    ['TelInput', TelInput],
+    ['AutocompleteInput', AutocompleteInput],
+    ['DynamicInput', DynamicInput],
+  ] as const)('%s declares update:value and never input', (_name, component) => {
+    expect(declared(component as never)).toContain('update:value')
+    expect(declared(component as never)).not.toContain('input')
+  })
+
+  const options = [{ value: 'a', text: 'Un' }]
+  it.each([
+    ['TextInput', TextInput, { label: 'Objet' }],
+    ['TextArea', TextArea, { label: 'Objet' }],
+    ['SelectInput', SelectInput, { label: 'Objet', options }],
+    ['AutocompleteInput', AutocompleteInput, { label: 'Objet' }],
+    ['DynamicInput text', DynamicInput, { type: 'text', inputProps: { label: 'Objet' } }],
+    ['DynamicInput select', DynamicInput, { type: 'select', inputProps: { label: 'Objet', options } }],
+  ] as const)('%s takes the focus when drawn with autofocus', async (_name, component, props) => {
+    const withFocus = 'inputProps' in props ? { ...props, inputProps: { ...props.inputProps, id: 'f', autofocus: true } } : { ...props, id: 'f', autofocus: true }
+    mount(component as never, { props: withFocus, attachTo: attach() })
+    await flushPromises()
+    expect(document.activeElement?.id).toBe('f')
+  })
 })
 
 describe('text inputs', () => {
@@ -183,6 +217,14 @@ describe('AutocompleteInput', () => {
     expect(wrapper.emitted('select')).toEqual([[predictions[1]]])
     await box.trigger('keydown', { key: 'Escape' })
     expect(wrapper.emitted('clearPredictions')).toHaveLength(1)
+  })
+
+  it('shows predictions as text, never as markup', () => {
+    const value = '<img src=x onerror="alert(1)">Rue <b>de</b> Rivoli'
+    const wrapper = mount(AutocompleteInput, { props: { id: 'a', label: 'Adresse', value: 'Riv', predictions: [{ id: 'p', value }] } })
+    const option = byRole(wrapper, 'option')
+    expect(option.text()).toBe(value)
+    expect(option.find('img').exists()).toBe(false)
   })
 
   it('a choice cancels the pending lookup of the typed text; a click selects', async () => {

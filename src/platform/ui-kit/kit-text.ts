@@ -14,6 +14,7 @@ const KIT_TEXTS = {
   'common.ui-kit.rule-met': 'respecté',
   'common.ui-kit.rule-unmet': 'non respecté',
   'common.ui-kit.suggestions': 'suggestions disponibles',
+  'common.ui-kit.area': 'Indicatif',
 } as const
 
 export type KitTextKey = keyof typeof KIT_TEXTS
