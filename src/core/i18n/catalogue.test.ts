@@ -10,6 +10,7 @@ const ADDITIONS = [
   'password.recover.errors.unknown',
   'register.activation.error.unknown',
   'my-account.informations.error.unknown',
+  'my-account.informations.error.alreadyExists',
   'my-account.password.error.known_password',
   'my-account.password.error.unknown',
   'my-account.notifications.error.unknown',
@@ -124,6 +125,14 @@ describe('catalogue', () => {
     ['common.error.404.contact-us.email', [], 'common.error.404.contact-us.email'],
     ['request.my-requests.criteria.fair.location.label', [], ''],
     ['common.ie11.warning.continue', [], 'Continue anyway'],
+    // Shipped texts that stay as written, English included.
+    ['onboarding.complete-professional', [], 'Complete professional informations'],
+    ['common.industry.label', [], 'Industry'],
+    ['common.staff.label', [], 'Staff'],
+    ['request.concierge.form.messenger.object-type.options.heavy-package', [], 'Heavy package'],
+    ['request.concierge.form.fair.participation-type.options.visitor', [], 'visitor'],
+    ['request.concierge.form.messenger.vehicle.options.minivan', [], 'Fourgonette'],
+    ['request.my-requests.criteria.common.payment-method.cash', [], 'Espèce '],
   ])('%s with %j → %j', (key, args, expected) => {
     expect((t() as (key: string, ...rest: unknown[]) => string)(key, ...args)).toBe(expected)
   })
