@@ -113,6 +113,25 @@ describe('Header', () => {
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
   })
 
+  it('keeps Tab inside the open side panel and closes it on Escape from anywhere, back to the burger', async () => {
+    setWindowWidth(375)
+    const { wrapper } = await mountFrame(Header, { loggedIn: true })
+    await wrapper.get('button[aria-label="Ouvrir le menu"]').trigger('click')
+    await flushPromises()
+    const panel = wrapper.get('[role="dialog"]').element as HTMLElement
+    const press = (key: string, shiftKey = false) => document.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, cancelable: true, bubbles: true }))
+    press('Tab', true)
+    expect(panel.contains(document.activeElement)).toBe(true)
+    expect(document.activeElement).not.toBe(panel.querySelector('.bo-header-menu__close'))
+    press('Tab')
+    expect(document.activeElement).toBe(panel.querySelector('.bo-header-menu__close'))
+    document.querySelector<HTMLElement>('.bo-header__account')?.focus()
+    press('Escape')
+    await flushPromises()
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Ouvrir le menu')
+  })
+
   it('shows the logo background on wide opaque headers only', async () => {
     setWindowWidth(1280)
     const wide = await mountFrame(Header)
