@@ -99,6 +99,20 @@ describe('root actions', () => {
     expect(router.currentRoute.value.fullPath).toBe(path)
   })
 
+  it.each<[string, Record<string, string> | undefined, unknown, string]>([
+    ['a payload field over the row parameter', { username: 'row' }, { username: 'payload' }, '/password/payload'],
+    ['the row parameter without payload', { username: 'row' }, undefined, '/password/row'],
+    ['no parameter and no payload', undefined, undefined, '/password'],
+  ])('router row: %s', async (_case, params, payload, path) => {
+    const router = await createTestRouter('/login')
+    const bus = createBus()
+    const row = params ? { event: 'x:click', type: 'router' as const, name: 'password', params } : { event: 'x:click', type: 'router' as const, name: 'password' }
+    subscribeNavigation(bus, [row], createRootActions({ router, bus }))
+    bus.emit('x:click', payload)
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe(path)
+  })
+
   it('vibrates for 500 ms', async () => {
     const { vibrate, emit } = await setUp()
     await emit('my-account.switch:activate')

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { scrubParams } from './scrub'
-import { Tracker, type Sender } from './tracker'
+import { setCookieConsent, setCustomVars, setTracker, Tracker, useTracker, type Sender } from './tracker'
 
 function withSender() {
   const send = vi.fn<Sender>()
@@ -46,6 +46,21 @@ describe('Tracker', () => {
     const tracker = new Tracker()
     tracker.setCustomVars({ contactUUID: 'm-1', subscriptionUUID: 's-1', username: 'jane' } as never)
     expect(tracker.customVars).toEqual({ contactUUID: 'm-1', subscriptionUUID: 's-1' })
+  })
+})
+
+describe('the shared tracker', () => {
+  it('takes the consent and the custom variables of the library calls', () => {
+    const { tracker, send } = withSender()
+    setTracker(tracker)
+    try {
+      useTracker().pages.home.unlogged({})
+      setCustomVars({ contactUUID: 'm-2', subscriptionUUID: 's-2' })
+      setCookieConsent(true)
+      expect(send.mock.calls.map(([hit, vars]) => [hit.method, vars])).toEqual([['pages.home.unlogged', { contactUUID: 'm-2', subscriptionUUID: 's-2' }]])
+    } finally {
+      setTracker(undefined)
+    }
   })
 })
 

@@ -93,3 +93,13 @@ export function useTracker(): Tracker {
 export function setTracker(tracker: Tracker | undefined): void {
   shared = tracker
 }
+
+/** The visitor's analytics consent, given to the shared tracker (the consent banner sets it). */
+export function setCookieConsent(accepted: boolean): void {
+  useTracker().setCookieConsent(accepted)
+}
+
+/** The member's id and primary subscription's id, given to the shared tracker. */
+export function setCustomVars(vars: CustomVars): void {
+  useTracker().setCustomVars(vars)
+}
