@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
+import { ACTIVATION_TOKEN, ACTIVATION_USERNAME } from '../stand-in/fixtures/members'
 import { DEMO, expect, test } from './fixtures'
 
 const AXE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8')
@@ -57,6 +58,36 @@ test.describe('login', () => {
     await fillLogin(page, 'non-verifie@torvel-sable.test', DEMO.password)
     await page.locator('#alert--login-login-error').getByRole('button', { name: "Veuillez renvoyer l'e-mail d'activation si nécessaire" }).click()
     await expect(page).toHaveURL(/#\/register\/activation\/non-verifie@torvel-sable\.test$/)
+  })
+
+  test('the activation e-mail link verifies the account, which then logs in', async ({ page }) => {
+    await page.goto(`/#/login?vtoken=${ACTIVATION_TOKEN}`)
+    const success = page.locator('#alert--login-verification-success .ui-alert__text')
+    await expect(success).toBeVisible()
+    // The catalogue's line break reads as a space.
+    expect(await success.innerText()).toBe('Votre compte est maintenant vérifié ! Veuillez entrer votre email et votre mot de passe pour vous connecter')
+    await fillLogin(page, ACTIVATION_USERNAME, DEMO.password)
+    await expect(page).toHaveURL(/#\/home$/)
+  })
+
+  test('a spent activation link shows the verification error and the form still logs in', async ({ page }) => {
+    await page.goto('/#/login?vtoken=deja-utilise')
+    await expect(page.locator('#alert--login-verification-error')).toHaveText("Une erreur s'est produite")
+    await fillLogin(page, DEMO.username, DEMO.password)
+    await expect(page).toHaveURL(/#\/home$/)
+  })
+
+  test('after a refused login, focus comes back to the control the member left', async ({ page }) => {
+    await page.goto('/#/login')
+    await page.getByLabel('Email').fill(DEMO.username)
+    await page.getByLabel('Mot de passe').fill('Pas.Le.Bon1')
+    await page.getByLabel('Mot de passe').press('Enter')
+    await expect(page.locator('#alert--login-login-error')).toBeVisible()
+    await expect(page.getByLabel('Mot de passe')).toBeFocused()
+    await page.locator('#button--login-submit').focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await standInLog(page)).filter((entry) => entry.path === '/auth/token').length).toBeGreaterThanOrEqual(2)
+    await expect(page.locator('#button--login-submit')).toBeFocused()
   })
 
   test('this build takes e-mail usernames only: a subscription number gets the format message and no grant', async ({ page }) => {

@@ -86,6 +86,18 @@ describe('login store: refreshToken', () => {
     expect(state().login.error).toBe('wrongCredentials')
   })
 
+  it('shares the progress flag with the password grant, so a refresh also disables the form', async () => {
+    const { store, state, mutations } = setup()
+    await store.dispatch('login/fetchToken', { username: DEMO_USERNAME, password: DEMO_PASSWORD })
+    mutations.length = 0
+    const pending = store.dispatch('login/refreshToken')
+    expect(state().login.fetching).toBe(true)
+    await pending
+    expect(state().login.fetching).toBe(false)
+    expect(mutations.filter((type) => type.startsWith('login/') || type === 'auth/setTokens')).toEqual(['login/fetchStart', 'auth/setTokens', 'login/fetchSuccess'])
+    expect(tokenRequests().at(-1)?.headers['login-type']).toBeUndefined()
+  })
+
   it('fails without a call when no refresh token is held', async () => {
     const { store, state } = setup()
     await expect(store.dispatch('login/refreshToken')).resolves.toEqual({ success: false })

@@ -55,11 +55,13 @@ export interface MountOptions {
   path?: string
   shell?: FakeShellOptions
   reload?: boolean
+  /** Mounts into the document, for focus; the test unmounts. */
+  attach?: boolean
   /** Runs on the store before the screen is created. */
   before?: (store: LoginStore) => Promise<void> | void
 }
 
-export async function mountLogin({ path = '/login', shell: shellOptions, reload = false, before }: MountOptions = {}) {
+export async function mountLogin({ path = '/login', shell: shellOptions, reload = false, attach = false, before }: MountOptions = {}) {
   const shell = createFakeShell({ present: true, ...shellOptions })
   shell.fireDeviceReady()
   setShell(shell)
@@ -78,7 +80,7 @@ export async function mountLogin({ path = '/login', shell: shellOptions, reload 
   i18n.global.setLocaleMessage('fr', MESSAGES)
   await router.push(path)
   await router.isReady()
-  const wrapper = mount(Login, { props: { reload }, global: { plugins: [UiKit, store, router, i18n], provide: { [BUS_KEY]: bus } } })
+  const wrapper = mount(Login, { props: { reload }, attachTo: attach ? document.body : undefined, global: { plugins: [UiKit, store, router, i18n], provide: { [BUS_KEY]: bus } } })
   await flushPromises()
   return { wrapper, store, router, bus, events, shell, state: () => store.state as unknown as { auth: Record<string, unknown>; login: Record<string, unknown> } }
 }

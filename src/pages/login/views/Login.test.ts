@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/core/config'
 import { DEMO_PASSWORD, DEMO_USERNAME } from '@stand-in/index'
 import { VERIFICATION_TOKEN } from '@stand-in/fixtures/members'
+import { client } from '@/platform/member-api'
 import { calls, standIn } from '@/test/stand-in'
 import { alertText, button, byLabel, mountLogin, submit, typeIn, type LoginStore } from '../test-harness'
 import { page } from '../useLogin'
@@ -95,6 +96,7 @@ describe('Login screen', () => {
   })
 
   it('sends the typed values untrimmed, and disables the form while the grant runs', async () => {
+    const grant = vi.spyOn(client.auth, 'passwordToken')
     const { wrapper } = await mountLogin()
     await typeIn(wrapper, 'Email', DEMO_USERNAME)
     await typeIn(wrapper, 'Mot de passe', '  ')
@@ -107,6 +109,7 @@ describe('Login screen', () => {
     await wrapper.get('form').trigger('submit')
     await flushPromises()
     expect(calls()).toEqual(['POST /auth/token'])
+    expect(grant.mock.calls.map((call) => call.slice(2, 4))).toEqual([[DEMO_USERNAME, '  ']])
     expect(alertText(wrapper)).toContain('Identifiants incorrects')
   })
 
@@ -150,6 +153,23 @@ describe('Login screen', () => {
     }
   })
 
+  it.each([
+    ['without a picture, no background block', { img: undefined }, false, [[{ transparent: false }]]],
+    ['a transparent header is reported on mount', { transparentHeader: true }, true, [[{ transparent: true }]]],
+  ])('%s', async (_case, changes, background, header) => {
+    const options = (config.modules.login as { options: Record<string, unknown> }).options
+    const saved = { ...options }
+    Object.assign(options, changes)
+    try {
+      const { wrapper } = await mountLogin()
+      expect(wrapper.get('.login').classes('login--image')).toBe(background)
+      expect(wrapper.get('.login').attributes('style') !== undefined).toBe(background)
+      expect(wrapper.emitted('header')).toEqual(header)
+    } finally {
+      Object.assign(options, saved)
+    }
+  })
+
   it('draws the background picture under the gradient', async () => {
     const { wrapper } = await mountLogin()
     const style = wrapper.get('.login').attributes('style')
@@ -160,6 +180,19 @@ describe('Login screen', () => {
 })
 
 describe('Login screen: account verification', () => {
+  it('shows the activity indicator while the account is being verified', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    const verify = vi.spyOn(client.auth.verification, 'verifyAccount').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never)
+    const { wrapper } = await mountLogin({ path: `/login?vtoken=${VERIFICATION_TOKEN}` })
+    expect(verify).toHaveBeenCalledWith(VERIFICATION_TOKEN)
+    expect(wrapper.find('.login-alert .ui-activity-indicator').exists()).toBe(true)
+    expect(wrapper.find('.ui-alert').exists()).toBe(false)
+    answer({ data: { verified: true } })
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('#alert--login-verification-success').exists()).toBe(true))
+    expect(wrapper.find('.login-alert .ui-activity-indicator').exists()).toBe(false)
+  })
+
   it('verifies the account of the link, then shows the success', async () => {
     const { wrapper, events } = await mountLogin({ path: `/login?vtoken=${VERIFICATION_TOKEN}` })
     expect(wrapper.get('#alert--login-verification-success').text()).toBe('Votre compte est maintenant vérifié !')
@@ -263,5 +296,24 @@ describe('Login screen: reload', () => {
     const props = router.currentRoute.value.matched[0].props.default as (route: unknown) => { reload: boolean }
     expect(props(router.currentRoute.value).reload).toBe(asked)
     expect(reload).not.toHaveBeenCalled()
+  })
+})
+
+describe('Login screen: focus', () => {
+  it.each([
+    ['the login button', 'button--login-submit'],
+    ['the password input', 'input--login-password'],
+  ])('gives focus back to %s once a refused grant has re-enabled the form', async (_case, id) => {
+    const { wrapper } = await mountLogin({ attach: true })
+    try {
+      await typeIn(wrapper, 'Email', DEMO_USERNAME)
+      await typeIn(wrapper, 'Mot de passe', 'faux')
+      document.getElementById(id)?.focus()
+      await submit(wrapper)
+      await vi.waitFor(() => expect(alertText(wrapper)).toContain('Identifiants incorrects'))
+      expect(document.activeElement?.id).toBe(id)
+    } finally {
+      wrapper.unmount()
+    }
   })
 })
