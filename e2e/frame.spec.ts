@@ -138,4 +138,23 @@ test.describe('side panel at 375 px', () => {
     await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeFocused()
     expect(consoleErrors).toEqual([])
   })
+
+  test('keeps Tab inside the open panel and closes on Escape', async ({ page, consoleErrors }) => {
+    await persistLogin(page)
+    await page.goto('/')
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click()
+    const panel = page.getByRole('dialog', { name: 'Menu' })
+    await expect(page.getByRole('button', { name: 'Fermer le menu' })).toBeFocused()
+    const reachable = await panel.evaluate((element) => element.querySelectorAll('a[href], button').length)
+    for (let step = 0; step < reachable + 2; step += 1) {
+      await page.keyboard.press('Tab')
+      expect(await panel.evaluate((element) => element.contains(document.activeElement))).toBe(true)
+    }
+    await page.keyboard.press('Shift+Tab')
+    expect(await panel.evaluate((element) => element.contains(document.activeElement))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(panel).toHaveCount(0)
+    await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeFocused()
+    expect(consoleErrors).toEqual([])
+  })
 })
