@@ -125,12 +125,13 @@ describe('catalogue', () => {
     ['common.error.404.contact-us.email', [], 'common.error.404.contact-us.email'],
     ['request.my-requests.criteria.fair.location.label', [], ''],
     ['common.ie11.warning.continue', [], 'Continue anyway'],
-    // Shipped texts that stay as written, English included.
-    ['onboarding.complete-professional', [], 'Complete professional informations'],
-    ['common.industry.label', [], 'Industry'],
-    ['common.staff.label', [], 'Staff'],
-    ['request.concierge.form.messenger.object-type.options.heavy-package', [], 'Heavy package'],
-    ['request.concierge.form.fair.participation-type.options.visitor', [], 'visitor'],
+    // English texts quoted for a French screen are given in French.
+    ['onboarding.complete-professional', [], 'Complétez vos informations professionnelles'],
+    ['common.industry.label', [], "Secteur d'activité"],
+    ['common.staff.label', [], 'Effectif'],
+    ['request.concierge.form.messenger.object-type.options.heavy-package', [], 'Colis lourd'],
+    ['request.concierge.form.fair.participation-type.options.visitor', [], 'Visiteur'],
+    // Quoted French texts stay exactly as written.
     ['request.concierge.form.messenger.vehicle.options.minivan', [], 'Fourgonette'],
     ['request.my-requests.criteria.common.payment-method.cash', [], 'Espèce '],
   ])('%s with %j → %j', (key, args, expected) => {
