@@ -160,6 +160,19 @@ describe('locating', () => {
   })
 })
 
+describe('pressing a control that keeps the focus in its text', () => {
+  it.each([
+    ['the locate control', (wrapper: ReturnType<typeof mountForm>['wrapper']) => byRole(wrapper, 'button', 'Me localiser')],
+    ['the participants layer', (wrapper: ReturnType<typeof mountForm>['wrapper']) => wrapper.find('#input--participants-layer')],
+  ])('%s does not take the focus', (_case, control) => {
+    vi.stubGlobal('navigator', { ...navigator, language: 'fr-FR', geolocation: {} })
+    const { wrapper } = mountForm({ form: fixtureForm(), moduleState: member })
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    control(wrapper).element.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
+  })
+})
+
 describe('participants', () => {
   it('shows the summary and counts inside the value', async () => {
     const form = fixtureForm()
