@@ -88,6 +88,30 @@ describe('DynamicInput', () => {
   })
 })
 
+describe('DynamicInput blur', () => {
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  const choices = [{ value: 'a', text: 'Un' }, { value: 'b', text: 'Deux' }]
+  it.each([
+    ['select', { options: choices }, '#f'],
+    ['radio', { options: choices }, '#f-0'],
+    ['checkbox', {}, '#f'],
+    ['phone', { areaLabel: 'Indicatif' }, '#f'],
+    ['calendar', {}, '#f'],
+    ['range', { minimum: 0, maximum: 100 }, '#f'],
+  ] as const)('%s reports leaving the field', async (type, inputProps, selector) => {
+    const wrapper = mount(DynamicInput, { props: { type, inputProps: { id: 'f', label: 'Champ', value: null, ...inputProps } }, attachTo: host() })
+    const field = await vi.waitFor(() => wrapper.get(selector))
+    await field.trigger(type === 'radio' || type === 'calendar' ? 'focusout' : 'blur')
+    expect(wrapper.emitted('blur')).toHaveLength(1)
+  })
+})
+
 describe('the calendar', () => {
   const mountCalendar = async (inputProps: Record<string, unknown>) => {
     const wrapper = mount(DynamicInput, { props: { type: 'calendar', inputProps: { id: 'input--hotel-startDate', label: 'Arrivée', value: null, ...inputProps } }, attachTo: host() })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 import AutocompleteInput from './AutocompleteInput.vue'
 import CheckboxInput from './CheckboxInput.vue'
 import CounterInput from './CounterInput.vue'
@@ -41,16 +42,16 @@ describe('the inputs contract', () => {
   })
 
   const options = [{ value: 'a', text: 'Un' }]
-  it.each([
-    ['TextInput', TextInput, { label: 'Objet' }],
-    ['TextArea', TextArea, { label: 'Objet' }],
-    ['SelectInput', SelectInput, { label: 'Objet', options }],
-    ['AutocompleteInput', AutocompleteInput, { label: 'Objet' }],
-    ['DynamicInput text', DynamicInput, { type: 'text', inputProps: { label: 'Objet' } }],
-    ['DynamicInput select', DynamicInput, { type: 'select', inputProps: { label: 'Objet', options } }],
-  ] as const)('%s takes the focus when drawn with autofocus', async (_name, component, props) => {
-    const withFocus = 'inputProps' in props ? { ...props, inputProps: { ...props.inputProps, id: 'f', autofocus: true } } : { ...props, id: 'f', autofocus: true }
-    mount(component as never, { props: withFocus, attachTo: attach() })
+  const focused = { id: 'f', label: 'Objet', autofocus: true }
+  it.each<[string, Component, Record<string, unknown>]>([
+    ['TextInput', TextInput, focused],
+    ['TextArea', TextArea, focused],
+    ['SelectInput', SelectInput, { ...focused, options }],
+    ['AutocompleteInput', AutocompleteInput, focused],
+    ['DynamicInput text', DynamicInput, { type: 'text', inputProps: focused }],
+    ['DynamicInput select', DynamicInput, { type: 'select', inputProps: { ...focused, options } }],
+  ])('%s takes the focus when drawn with autofocus', async (_name, component, props) => {
+    mount(component, { props, attachTo: attach() })
     await flushPromises()
     expect(document.activeElement?.id).toBe('f')
   })
@@ -216,6 +217,13 @@ describe('AutocompleteInput', () => {
     await box.trigger('keydown', { key: 'Enter' })
     expect(wrapper.emitted('select')).toEqual([[predictions[1]]])
     await box.trigger('keydown', { key: 'Escape' })
+    expect(wrapper.emitted('clearPredictions')).toHaveLength(1)
+  })
+
+  it('reports blur, and asks to clear the predictions it leaves open', async () => {
+    const wrapper = mount(AutocompleteInput, { props: { id: 'a', label: 'Adresse', value: 'Riv', predictions } })
+    await byRole(wrapper, 'combobox', 'Adresse').trigger('blur')
+    expect(wrapper.emitted('blur')).toHaveLength(1)
     expect(wrapper.emitted('clearPredictions')).toHaveLength(1)
   })
 
