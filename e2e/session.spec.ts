@@ -24,6 +24,25 @@ test.describe('session', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('a 401 of the member API opens login, reloading the page once, and keeps the refresh token', async ({ page }) => {
+    const tokens = await persistLogin(page)
+    const path = `/members/rejects-${test.info().testId}`
+    await page.request.post('/__stand-in/fail', { data: { match: `GET ${path}`, status: 401 } })
+    await page.route(/\/api\/members\/me$/, (route) => route.continue({ url: route.request().url().replace(/\/members\/me$/, path) }))
+    let loads = 0
+    page.on('load', () => (loads += 1))
+    await page.goto('/#/home')
+    await expect.poll(() => loads).toBe(2)
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.getByRole('heading', { name: 'Connexion' })).toBeVisible()
+    // Once: the reloaded login screen does not ask again.
+    await page.waitForTimeout(500)
+    expect(loads).toBe(2)
+    const kept = await page.evaluate(() => [localStorage.getItem('auth.accessToken'), localStorage.getItem('auth.refreshToken')])
+    expect(kept[0] === null || kept[0] === 'null').toBe(true)
+    expect(kept[1]).toContain(tokens.refresh_token)
+  })
+
   test('a member whose access token expires while the page is open keeps working after a silent refresh', async ({ page, consoleErrors }) => {
     const first = await persistLogin(page, SHORT_LIVED)
     await page.goto('/#/home')
