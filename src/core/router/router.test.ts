@@ -152,7 +152,7 @@ describe('router: the store\'s "route" mirror', () => {
     const world = await setup({ loggedIn: false })
     const store = createStore({ modules: { route: routeModule } })
     syncRoute(store, world.router)
-    const mirror = () => (store.state as { route: RouteState }).route
+    const mirror = () => (store.state as unknown as { route: RouteState }).route
     return { ...world, mirror }
   }
 
