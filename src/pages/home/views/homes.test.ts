@@ -39,12 +39,14 @@ describe('the two homes', () => {
   })
 
   it('keeps the activity indicator on the public home when its page cannot be fetched', async () => {
-    standIn.fail({ match: 'GET /content/pages', status: 503 })
+    // A refusal that opens no error screen, so the home itself stays on show.
+    standIn.fail({ match: 'GET /content/pages', status: 400 })
     mounted = await mountApplication({ path: '#/' })
-    expect(await until(() => calls().some((call) => call.startsWith('GET /content/pages/')))).toBe(true)
+    const root = mounted.root
+    expect(await until(() => calls().some((call) => call.startsWith('GET /content/pages/')) && Boolean(root.querySelector('.bo-home__loading')))).toBe(true)
     await new Promise((resolve) => setTimeout(resolve, 30))
     await flushPromises()
-    expect(mounted.root.querySelector('.bo-home__loading')).not.toBeNull()
+    expect(root.querySelector('.bo-home__loading')).not.toBeNull()
     expect(sections()).toHaveLength(0)
   })
 })
