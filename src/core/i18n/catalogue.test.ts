@@ -31,6 +31,7 @@ const ADDITIONS = [
   'common.ui-kit.rule-met',
   'common.ui-kit.rule-unmet',
   'common.ui-kit.suggestions',
+  'common.ui-kit.area',
   'common.header.menu.open',
   'common.header.menu.close',
   'common.header.menu.title',
@@ -131,6 +132,8 @@ describe('catalogue', () => {
     ['common.staff.label', [], 'Effectif'],
     ['request.concierge.form.messenger.object-type.options.heavy-package', [], 'Colis lourd'],
     ['request.concierge.form.fair.participation-type.options.visitor', [], 'Visiteur'],
+    ['common.ui-kit.suggestions', [1], '1 suggestion disponible'],
+    ['common.ui-kit.suggestions', [4], '4 suggestions disponibles'],
     // Quoted French texts stay exactly as written.
     ['request.concierge.form.messenger.vehicle.options.minivan', [], 'Fourgonette'],
     ['request.my-requests.criteria.common.payment-method.cash', [], 'Espèce '],

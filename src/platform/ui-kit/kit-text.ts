@@ -13,7 +13,7 @@ const KIT_TEXTS = {
   'common.ui-kit.choose-date': 'Choisir une date',
   'common.ui-kit.rule-met': 'respecté',
   'common.ui-kit.rule-unmet': 'non respecté',
-  'common.ui-kit.suggestions': 'suggestions disponibles',
+  'common.ui-kit.suggestions': 'Aucune suggestion|{n} suggestion disponible|{n} suggestions disponibles',
   'common.ui-kit.area': 'Indicatif',
 } as const
 
@@ -34,5 +34,11 @@ export function useKitText() {
   const translate = (key: string, named?: Record<string, unknown>): string =>
     globals?.$t ? globals.$t(key, named ?? {}) : key
   const kit = (key: KitTextKey): string => (globals?.$te?.(key) && globals.$t ? globals.$t(key) : KIT_TEXTS[key])
-  return { translate, kit }
+  /** A counted text ("0 | 1 | many" forms). */
+  const kitCount = (key: KitTextKey, count: number): string => {
+    if (globals?.$te?.(key) && globals.$t) return (globals.$t as (key: string, plural: number) => string)(key, count)
+    const forms = KIT_TEXTS[key].split('|')
+    return (forms[Math.min(count, forms.length - 1)] ?? '').replace('{n}', String(count))
+  }
+  return { translate, kit, kitCount }
 }
