@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small host components defined beside the cases that mount them */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
