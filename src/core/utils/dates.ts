@@ -1,9 +1,10 @@
 import dayjs from 'dayjs'
 import timezone from 'dayjs/plugin/timezone'
 import utc from 'dayjs/plugin/utc'
-import { formatLocale } from './locale'
+import { formatLocalDate, isToday, minutesSinceMidnight } from './local-dates'
 
 export { addLocalDays, startOfLocalDay } from './days'
+export { formatLocalDate, isToday, minutesSinceMidnight } from './local-dates'
 
 dayjs.extend(utc)
 dayjs.extend(timezone)
@@ -27,20 +28,6 @@ export function zonedDateTime(date: Date, minutes: number, zone?: string | null)
   if (!zone) return `${wall}Z`
   const zoned = dayjs.tz(wall, zone)
   return `${zoned.format('YYYY-MM-DDTHH:mm:ss')}${formatUtcOffset(zoned.utcOffset())}`
-}
-
-export function formatLocalDate(date: Date, locale: string, options?: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(formatLocale(locale), options).format(date)
-}
-
-/** Local hours × 60 + local minutes (seconds ignored). */
-export function minutesSinceMidnight(date: Date = new Date()): number {
-  return date.getHours() * 60 + date.getMinutes()
-}
-
-export function isToday(date?: Date | null, now: Date = new Date()): boolean {
-  if (!date) return false
-  return date.getDate() === now.getDate() && date.getMonth() === now.getMonth() && date.getFullYear() === now.getFullYear()
 }
 
 export const dateUtilities = { formatLocalDate, minutesSinceMidnight, isToday }

@@ -20,7 +20,7 @@ const KIT_TEXTS = {
 export type KitTextKey = keyof typeof KIT_TEXTS
 
 interface Translate {
-  $t?: (key: string, named?: Record<string, unknown>) => string
+  $t?: { (key: string, named?: Record<string, unknown>): string; (key: string, plural: number): string }
   $te?: (key: string) => boolean
 }
 
@@ -36,7 +36,7 @@ export function useKitText() {
   const kit = (key: KitTextKey): string => (globals?.$te?.(key) && globals.$t ? globals.$t(key) : KIT_TEXTS[key])
   /** A counted text ("0 | 1 | many" forms). */
   const kitCount = (key: KitTextKey, count: number): string => {
-    if (globals?.$te?.(key) && globals.$t) return (globals.$t as (key: string, plural: number) => string)(key, count)
+    if (globals?.$te?.(key) && globals.$t) return globals.$t(key, count)
     const forms = KIT_TEXTS[key].split('|')
     return (forms[Math.min(count, forms.length - 1)] ?? '').replace('{n}', String(count))
   }
