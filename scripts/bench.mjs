@@ -30,7 +30,7 @@ async function firstScreenChunks(path) {
   const files = new Set()
   page.on('response', (response) => {
     const url = new URL(response.url())
-    if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname)
+    if (url.origin === origin && /\.(js|css|json)$/.test(url.pathname)) files.add(url.pathname)
   })
   await page.goto(`${origin}/${path}`, { waitUntil: 'networkidle' })
   await browser.close()
@@ -76,11 +76,12 @@ try {
     const chunks = await firstScreenChunks(path)
     const js = chunks.filter((chunk) => chunk.file.endsWith('.js'))
     const css = chunks.filter((chunk) => chunk.file.endsWith('.css'))
+    const json = chunks.filter((chunk) => chunk.file.endsWith('.json'))
     const total = (list) => list.reduce((sum, chunk) => sum + chunk.gzip, 0)
     console.log(`\nFirst screen: ${name} (/${path})`)
     for (const chunk of chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${chunk.file.padEnd(56)} ${kb(chunk.raw).padStart(8)} KB  gzip ${kb(chunk.gzip).padStart(7)} KB`)
-    console.log(`  JavaScript gzip ${kb(total(js))} KB (budget ${BUDGET_KB} KB)${total(js) / 1024 > BUDGET_KB ? '  OVER BUDGET' : ''}; CSS gzip ${kb(total(css))} KB`)
-    results[name] = { jsGzipKB: Number(kb(total(js))), cssGzipKB: Number(kb(total(css))), chunks }
+    console.log(`  JavaScript gzip ${kb(total(js))} KB (budget ${BUDGET_KB} KB)${total(js) / 1024 > BUDGET_KB ? '  OVER BUDGET' : ''}; CSS gzip ${kb(total(css))} KB; message catalogue (JSON) gzip ${kb(total(json))} KB`)
+    results[name] = { jsGzipKB: Number(kb(total(js))), cssGzipKB: Number(kb(total(css))), jsonGzipKB: Number(kb(total(json))), chunks }
   }
   if (!skipLighthouse) {
     for (const [name, path] of [['login', '#/login'], ['public home', '']]) {

@@ -33,8 +33,10 @@ describe('Alert', () => {
 })
 
 describe('FontIcon', () => {
-  it.each(Object.keys(GLYPHS))('draws %s', (name) => {
-    expect(mount(FontIcon, { props: { name } }).find('svg[aria-hidden="true"]').exists()).toBe(true)
+  it.each(Object.keys(GLYPHS))('draws %s', async (name) => {
+    const wrapper = mount(FontIcon, { props: { name } })
+    // Category glyphs load on demand.
+    await vi.waitFor(() => expect(wrapper.find('svg[aria-hidden="true"]').exists()).toBe(true))
   })
 
   it('draws nothing for an unknown glyph and warns in development', () => {

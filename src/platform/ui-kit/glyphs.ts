@@ -1,15 +1,14 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
+import { CATEGORY_GLYPH_NAMES, type CategoryGlyphName } from './category-glyph-names'
 import {
-  Award, Baby, Banknote, Beer, Bell, BellRing, Bike, CalendarDays, Car, CarTaxiFront, Check, ChevronDown,
-  ChevronLeft, ChevronRight, CircleCheck, CircleCheckBig, CircleHelp, CirclePlus, CircleX, ClipboardList, Clock,
-  Disc3, Drama, Ellipsis, FileText, Hotel, Hourglass, Info, KeyRound, Landmark, LinkIcon, LocateFixed, Lock,
-  LockKeyhole, LogOut, Luggage, Mail, MapPin, Menu, MessageCircle, Minus, Motorbike, Music, Package, Pencil,
-  Phone, Plane, Plus, Presentation, ScanFace, Search, Send, Shirt, ShoppingBag, SlidersHorizontal, SprayCan,
-  Ticket, TrainFront, TreePalm, Truck, User, Users, Utensils, Wine, Wrench, CreditCard, X, Zap,
+  Banknote, Bell, BellRing, CalendarDays, Check, ChevronDown, ChevronLeft, ChevronRight, CircleCheck,
+  CircleCheckBig, CircleHelp, CirclePlus, CircleX, ClipboardList, Clock, Ellipsis, Hourglass, Info, LinkIcon,
+  LocateFixed, Lock, LockKeyhole, LogOut, Mail, MapPin, Menu, MessageCircle, Minus, Pencil, Phone, Plus,
+  ScanFace, Search, Send, SlidersHorizontal, Ticket, User, CreditCard, X,
 } from 'lucide-vue-next'
 
-/** The glyphs of the interface and category fonts, each drawn by one icon of the set. */
-export const GLYPHS = {
+/** The glyphs of the interface font, each drawn by one icon of the set. */
+const UI_GLYPHS = {
   ui_add: CirclePlus,
   ui_bell: Bell,
   ui_burger: Menu,
@@ -49,36 +48,16 @@ export const GLYPHS = {
   ui_status_cancelled: CircleX,
   ui_status_pending: Hourglass,
   ui_status_validation: CircleCheck,
-  category_babysitting: Baby,
-  category_barspubs: Beer,
-  category_bestof: Award,
-  category_car_rental: Car,
-  category_cleaning: SprayCan,
-  category_clubbing: Disc3,
-  category_concert: Music,
-  category_culture: Drama,
-  category_delivery: Truck,
-  category_dining: Utensils,
-  category_electrician: Zap,
-  category_hotel: Hotel,
-  category_key: KeyRound,
-  category_leisure: TreePalm,
-  category_meeting: Users,
-  category_messenger: Bike,
-  category_museum: Landmark,
-  category_papers: FileText,
-  category_plane: Plane,
-  category_plumber: Wrench,
-  category_pressing: Shirt,
-  category_reception: Wine,
-  category_salons: Presentation,
-  category_shopping: ShoppingBag,
-  category_stay: Luggage,
-  category_supply: Package,
-  category_taxi: CarTaxiFront,
-  category_taxis_moto: Motorbike,
-  category_train: TrainFront,
-} as const satisfies Record<`ui_${string}` | `category_${string}`, Component>
+} as const satisfies Record<`ui_${string}`, Component>
+
+/** Category glyphs only show in the screens that list categories: they load with the first one drawn. */
+const loadCategoryGlyphs = () => import('./category-glyphs')
+const CATEGORY_GLYPHS = Object.fromEntries(
+  CATEGORY_GLYPH_NAMES.map((name) => [name, defineAsyncComponent(() => loadCategoryGlyphs().then((module) => module.CATEGORY_GLYPHS[name]))]),
+) as Record<CategoryGlyphName, Component>
+
+/** The glyphs of the interface and category fonts. */
+export const GLYPHS: Record<keyof typeof UI_GLYPHS | CategoryGlyphName, Component> = { ...UI_GLYPHS, ...CATEGORY_GLYPHS }
 
 export type GlyphName = keyof typeof GLYPHS
 
