@@ -72,6 +72,9 @@ const CASES: Case[] = [
 beforeAll(async () => {
   vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
   await loadPhoneLib()
+  // The calendar and the range load on demand, showing nothing for their first 200 ms: have them at hand so
+  // each case checks the drawn control, however busy the machine.
+  await Promise.all([import('./dynamic/CalendarInput.vue'), import('./dynamic/RangeInput.vue')])
 })
 
 afterEach(() => {
