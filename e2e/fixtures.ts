@@ -5,8 +5,31 @@ export { expect }
 
 export const DEMO = { username: 'demo@torvel-sable.test', password: 'Demo.Torvel2027' }
 
-/** Fails the test on any console error or uncaught exception of the page. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+const TAG_HEADER = 'x-e2e-test'
+const tags = new WeakMap<Page, string>()
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  headers: Record<string, string>
+}
+
+/** The requests the stand-in received from this test's page (tests run side by side on one stand-in). */
+export async function standInLog(page: Page): Promise<LoggedRequest[]> {
+  const log = (await (await page.request.get('/__stand-in/log')).json()) as LoggedRequest[]
+  return log.filter((entry) => entry.headers[TAG_HEADER] === tags.get(page))
+}
+
+/** Fails the test on any console error or uncaught exception of the page; tags the page's requests. */
+export const test = base.extend<{ consoleErrors: string[]; tagRequests: void }>({
+  tagRequests: [
+    async ({ page }, use, testInfo) => {
+      tags.set(page, testInfo.testId)
+      await page.setExtraHTTPHeaders({ [TAG_HEADER]: testInfo.testId })
+      await use()
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = []

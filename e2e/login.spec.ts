@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { ACTIVATION_TOKEN, ACTIVATION_USERNAME } from '../stand-in/fixtures/members'
-import { DEMO, expect, test } from './fixtures'
+import { DEMO, expect, standInLog, test } from './fixtures'
 
 const AXE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8')
 
@@ -11,11 +11,6 @@ async function fillLogin(page: Page, username: string, password: string) {
   await page.getByRole('button', { name: 'Connexion', exact: true }).and(page.locator('#button--login-submit')).click()
 }
 
-type LoggedRequest = { method: string; path: string; headers: Record<string, string> }
-
-async function standInLog(page: Page): Promise<LoggedRequest[]> {
-  return (await (await page.request.get('/__stand-in/log')).json()) as LoggedRequest[]
-}
 
 test.describe('login', () => {
   test('the demo member logs in from the public home and lands on the member home', async ({ page, consoleErrors }) => {

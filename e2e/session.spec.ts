@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test'
-import { expect, persistLogin, test } from './fixtures'
+import { expect, persistLogin, standInLog, test } from './fixtures'
 
 const SHORT_LIVED = 'courte@torvel-sable.test'
 
-interface LoggedCall {
-  method: string
-  path: string
-  headers: Record<string, string>
-}
-
-async function standInLog(page: Page): Promise<LoggedCall[]> {
-  return (await (await page.request.get('/__stand-in/log')).json()) as LoggedCall[]
-}
 
 test.describe('session', () => {
   // The members' home stands for every members' address (the account pages bring their routes later).
