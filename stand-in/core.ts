@@ -48,10 +48,6 @@ export function bodyField(body: unknown, key: string): string | undefined {
 // Tokens: unsigned-in-spirit JWTs (the application only decodes them), with real `exp` claims.
 const base64url = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')
 
-function fromBase64url(text: string): string {
-  const padded = text.replace(/-/g, '+').replace(/_/g, '/') + '==='.slice((text.length + 3) % 4)
-  return new TextDecoder().decode(Uint8Array.from(atob(padded), (char) => char.charCodeAt(0)))
-}
 
 let serial = 0
 
@@ -62,14 +58,6 @@ export function signToken(claims: Record<string, unknown>): string {
   return `${header}.${payload}.${base64url('stand-in-signature')}`
 }
 
-export function readToken(token: string | undefined): Record<string, unknown> | undefined {
-  if (!token) return undefined
-  try {
-    return JSON.parse(fromBase64url(token.split('.')[1] ?? '')) as Record<string, unknown>
-  } catch {
-    return undefined
-  }
-}
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000)
 

@@ -15,6 +15,7 @@ import { readSecureValues } from '@/core/store/persistence'
 import { useTracker } from '@/platform/analytics/tracker'
 import { useShell } from '@/platform/device'
 import { getEnabledWidgets } from '@/platform/module-registry'
+import { SharedLayouts } from '@/components/layouts'
 import { UiKit } from '@/platform/ui-kit'
 
 export interface StartOptions {
@@ -63,6 +64,6 @@ export async function startApplication({ config, storage, loadCatalogue, reload 
   app.config.globalProperties.$modules = config.modules
   app.config.globalProperties.tracker = useTracker()
   app.provide(BUS_KEY, bus)
-  app.use(UiKit).use(translator).use(router).use(store)
+  app.use(UiKit).use(SharedLayouts).use(translator).use(router).use(store)
   return { app, router, store, translator, bus }
 }

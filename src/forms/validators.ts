@@ -80,10 +80,6 @@ export const Validators: Readonly<Record<ValidatorName, Validator>> = Object.fre
   isLastDigits: (value) => typeof value === 'string' && value.length === 4,
 })
 
-export function isValidatorName(name: string): name is ValidatorName {
-  return Object.hasOwn(Validators, name)
-}
-
 /** Loads what the named validators need (the telephone metadata), so their answers are final. */
 export async function loadValidators(names: readonly string[] = []): Promise<void> {
   if (names.includes('isPhoneNumber')) await loadPhoneNumbers()

@@ -9,7 +9,10 @@ export function vibrateDevice(milliseconds: number): void {
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(milliseconds)
 }
 
-/** The shell asks the operating system for tracking consent where it must; the website has nothing to ask. */
-export function requestTrackingPermission(): Promise<boolean> {
-  return Promise.resolve(true)
+/**
+ * The operating system's tracking permission, asked on iOS only: `success` says whether it could be asked,
+ * `result` whether tracking is allowed. The website has nothing to ask.
+ */
+export function requestTrackingPermission(): Promise<{ success: boolean; result: boolean }> {
+  return Promise.resolve({ success: false, result: false })
 }
