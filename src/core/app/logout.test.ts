@@ -3,6 +3,7 @@ import { config } from '@/core/config'
 import { createBus } from '@/core/events/bus'
 import { setAccessToken } from '@/core/session'
 import { createAppStore } from '@/core/store'
+import { getter } from '@/core/store/getters'
 import { createFakeShell } from '@/platform/device/fake'
 import { memberTokens } from '@/test/app'
 import { standIn } from '@/test/stand-in'
@@ -48,7 +49,7 @@ describe('logOut', () => {
     await expect(logOut(store, shell, bus)).resolves.toBe(false)
     expect(records(store).subscriptions).not.toBeNull()
     expect(records(store).member).not.toBeNull()
-    expect(store.getters['auth/loggedIn']).toBe(true)
+    expect(getter(store, 'auth/loggedIn')).toBe(true)
     expect(heard).not.toHaveBeenCalled()
     expect(shell.calls).not.toContain('chat.logout')
   })
