@@ -2,19 +2,24 @@
 import { spawnSync } from 'node:child_process'
 import { ensureChromium } from './chromium.mjs'
 
+// The date and form tests again under device zones whose clocks change on other days than the places'.
+const deviceZones = ['Europe/Paris', 'America/New_York', 'Pacific/Auckland']
+const dateTests = ['src/core/utils/dates.test.ts', 'src/forms/parsers.test.ts', 'src/forms/transforms.test.ts', 'src/forms/slots.test.ts', 'src/forms/engine.test.ts']
+
 const steps = [
   ['lint', ['node_modules/eslint/bin/eslint.js', '.']],
   ['type check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
   ['unit and component tests', ['node_modules/vitest/vitest.mjs', 'run']],
+  ...deviceZones.map((zone) => [`date tests on a device in ${zone}`, ['node_modules/vitest/vitest.mjs', 'run', ...dateTests], { TZ: zone }]),
   ['build', ['scripts/build.mjs']],
   ['end-to-end tests', ['scripts/e2e.mjs']],
 ]
 
 ensureChromium()
-for (const [name, args] of steps) {
+for (const [name, args, env = {}] of steps) {
   console.log(`\n▶ ${name}`)
   const started = Date.now()
-  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, E2E_SKIP_BUILD: '1' } })
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, E2E_SKIP_BUILD: '1', ...env } })
   if (result.status !== 0) {
     console.error(`✖ ${name} failed`)
     process.exit(result.status ?? 1)

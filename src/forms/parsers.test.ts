@@ -26,6 +26,8 @@ describe('parseDate', () => {
     ['a place without zone', new Date(2026, 11, 20), place(undefined), {}, '2026-12-20T12:00:00Z'],
     ['another hour', new Date(2026, 11, 20), place('America/New_York'), { forceHour: 9 }, '2026-12-20T09:00:00-05:00'],
     ['Tokyo', new Date(2026, 11, 20), place('Asia/Tokyo'), {}, '2026-12-20T12:00:00+09:00'],
+    ['a place whose zone the platform does not know: UTC', new Date(2026, 11, 20), place('Nowhere/Atlantis'), {}, '2026-12-20T12:00:00Z'],
+    ['a New York dinner the day before Paris changes its clocks', new Date(2026, 2, 28), place('America/New_York'), { forceHour: 23 }, '2026-03-28T23:00:00-04:00'],
   ])('%s', (_case, date, address, extra, expected) => {
     const fields: FieldMap = { date: { type: 'calendar', value: date }, address: { type: 'address', value: address } }
     expect(parse('parseDate', fields, { ...step, ...extra })).toEqual({ start_date: expected })

@@ -28,6 +28,72 @@ describe('zonedDateTime', () => {
   })
 })
 
+// Every clock change of 2026 and 2027 in three place zones: the evening before, the night of the change
+// (before it, inside the skipped or repeated hour) and the day after it. The results must not depend on
+// the device's own zone: npm test runs this file under several TZ values.
+describe('zonedDateTime around the clock changes of 2026 and 2027', () => {
+  const cases: [zone: string, day: string, time: string, expected: string][] = [
+    // Europe/Paris: +01:00 to +02:00 at 02:00 on the last Sunday of March, back at 03:00 on the last Sunday of October.
+    ['Europe/Paris', '2026-03-28', '23:00', '2026-03-28T23:00:00+01:00'],
+    ['Europe/Paris', '2026-03-29', '01:30', '2026-03-29T01:30:00+01:00'],
+    ['Europe/Paris', '2026-03-29', '02:30', '2026-03-29T03:30:00+02:00'],
+    ['Europe/Paris', '2026-03-29', '03:00', '2026-03-29T03:00:00+02:00'],
+    ['Europe/Paris', '2026-10-24', '23:00', '2026-10-24T23:00:00+02:00'],
+    ['Europe/Paris', '2026-10-25', '02:30', '2026-10-25T02:30:00+02:00'],
+    ['Europe/Paris', '2026-10-25', '03:00', '2026-10-25T03:00:00+01:00'],
+    ['Europe/Paris', '2026-10-26', '00:00', '2026-10-26T00:00:00+01:00'],
+    ['Europe/Paris', '2027-03-27', '23:30', '2027-03-27T23:30:00+01:00'],
+    ['Europe/Paris', '2027-03-28', '02:00', '2027-03-28T03:00:00+02:00'],
+    ['Europe/Paris', '2027-03-28', '12:00', '2027-03-28T12:00:00+02:00'],
+    ['Europe/Paris', '2027-10-30', '23:00', '2027-10-30T23:00:00+02:00'],
+    ['Europe/Paris', '2027-10-31', '02:15', '2027-10-31T02:15:00+02:00'],
+    ['Europe/Paris', '2027-10-31', '12:00', '2027-10-31T12:00:00+01:00'],
+    // America/New_York: -05:00 to -04:00 at 02:00 on the second Sunday of March, back at 02:00 on the first Sunday of November.
+    ['America/New_York', '2026-03-07', '23:00', '2026-03-07T23:00:00-05:00'],
+    ['America/New_York', '2026-03-08', '01:59', '2026-03-08T01:59:00-05:00'],
+    ['America/New_York', '2026-03-08', '02:30', '2026-03-08T03:30:00-04:00'],
+    ['America/New_York', '2026-03-08', '12:00', '2026-03-08T12:00:00-04:00'],
+    ['America/New_York', '2026-10-31', '23:00', '2026-10-31T23:00:00-04:00'],
+    ['America/New_York', '2026-11-01', '01:30', '2026-11-01T01:30:00-04:00'],
+    ['America/New_York', '2026-11-01', '02:00', '2026-11-01T02:00:00-05:00'],
+    ['America/New_York', '2026-11-01', '19:00', '2026-11-01T19:00:00-05:00'],
+    ['America/New_York', '2027-03-13', '23:00', '2027-03-13T23:00:00-05:00'],
+    ['America/New_York', '2027-03-14', '02:00', '2027-03-14T03:00:00-04:00'],
+    ['America/New_York', '2027-03-14', '20:00', '2027-03-14T20:00:00-04:00'],
+    ['America/New_York', '2027-11-06', '23:30', '2027-11-06T23:30:00-04:00'],
+    ['America/New_York', '2027-11-07', '01:00', '2027-11-07T01:00:00-04:00'],
+    ['America/New_York', '2027-11-07', '03:00', '2027-11-07T03:00:00-05:00'],
+    // Pacific/Auckland: +13:00 to +12:00 at 03:00 on the first Sunday of April, back to +13:00 at 02:00 on the last Sunday of September.
+    ['Pacific/Auckland', '2026-04-04', '23:00', '2026-04-04T23:00:00+13:00'],
+    ['Pacific/Auckland', '2026-04-05', '02:30', '2026-04-05T02:30:00+13:00'],
+    ['Pacific/Auckland', '2026-04-05', '03:00', '2026-04-05T03:00:00+12:00'],
+    ['Pacific/Auckland', '2026-04-05', '12:00', '2026-04-05T12:00:00+12:00'],
+    ['Pacific/Auckland', '2026-09-26', '23:00', '2026-09-26T23:00:00+12:00'],
+    ['Pacific/Auckland', '2026-09-27', '01:00', '2026-09-27T01:00:00+12:00'],
+    ['Pacific/Auckland', '2026-09-27', '02:30', '2026-09-27T03:30:00+13:00'],
+    ['Pacific/Auckland', '2026-09-27', '12:00', '2026-09-27T12:00:00+13:00'],
+    ['Pacific/Auckland', '2027-04-03', '23:45', '2027-04-03T23:45:00+13:00'],
+    ['Pacific/Auckland', '2027-04-04', '02:00', '2027-04-04T02:00:00+13:00'],
+    ['Pacific/Auckland', '2027-04-04', '09:00', '2027-04-04T09:00:00+12:00'],
+    ['Pacific/Auckland', '2027-09-25', '23:00', '2027-09-25T23:00:00+12:00'],
+    ['Pacific/Auckland', '2027-09-26', '02:00', '2027-09-26T03:00:00+13:00'],
+    ['Pacific/Auckland', '2027-09-26', '00:00', '2027-09-26T00:00:00+12:00'],
+  ]
+  it.each(cases)('%s on %s at %s', (zone, day, time, expected) => {
+    const [year, month, date] = day.split('-').map(Number)
+    const [hours, minutes] = time.split(':').map(Number)
+    expect(zonedDateTime(new Date(year, month - 1, date), 60 * hours + minutes, zone)).toBe(expected)
+  })
+
+  it('sends a New York dinner on 28 March 2026 at 23:00 at that hour, whatever the device zone', () => {
+    expect(zonedDateTime(new Date(2026, 2, 28), 23 * 60, 'America/New_York')).toBe('2026-03-28T23:00:00-04:00')
+  })
+
+  it.each(['Mars/Olympus', 'not a zone', '__proto__', 'constructor'])('reads the unknown zone %j as no zone', (zone) => {
+    expect(zonedDateTime(new Date(2026, 11, 20), 720, zone)).toBe('2026-12-20T12:00:00Z')
+  })
+})
+
 describe('formatUtcOffset', () => {
   it.each([
     [0, 'Z'],
