@@ -109,7 +109,12 @@ describe('parseBudget', () => {
     [20001, 20000, 2000001],
     [12.5, 500, 1250],
     [0.29, 500, 29],
-  ])('%s with maximum %s gives %s cents', (value, maximum, cents) => {
+    [520, '500', 50001],
+    ['520', ' 500 ', 50001],
+    [300, '500', 30000],
+    [520, undefined, 52000],
+    [520, 'none', 52000],
+  ])('%j with maximum %j gives %s cents', (value, maximum, cents) => {
     expect(parse('parseBudget', { budget: { type: 'range', value, maximum } }, { field: 'budget', apiKeys: ['budget'] })).toEqual({ budget: cents })
   })
 

@@ -63,9 +63,11 @@ export const apiParsers: Record<ParserName, Parser> = {
     const name = typeof step.field === 'string' ? step.field : ''
     const budget = Number(fieldValue(fields, name))
     if (!budget) return undefined
-    const maximum = fields[name]?.maximum
+    // Definitions from the configuration may write the bound as text ("500").
+    const bound = fields[name]?.maximum
+    const maximum = typeof bound === 'string' && bound.trim() !== '' ? Number(bound) : bound
     // One cent above the maximum's amount marks "more than the maximum".
-    const cents = typeof maximum === 'number' && budget > maximum ? maximum * 100 + 1 : Math.round(budget * 100)
+    const cents = typeof maximum === 'number' && Number.isFinite(maximum) && budget > maximum ? maximum * 100 + 1 : Math.round(budget * 100)
     return atPaths(step.apiKeys, cents)
   },
 

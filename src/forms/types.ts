@@ -63,8 +63,9 @@ export interface FormField {
   areaLabel?: string
   policy?: { type: string; text: string }
   options?: unknown
-  minimum?: number
-  maximum?: number
+  /** Bounds of a range; definitions from the configuration may write them as text ("500"). */
+  minimum?: number | string
+  maximum?: number | string
   types?: Partial<Record<ParticipantKey, ParticipantType>>
   valuesSeparator?: string
   addressType?: string | null

@@ -157,15 +157,18 @@ describe('the range', () => {
 
   const budget = { id: 'input--gourmet-budget', label: 'Budget', minimum: 10, maximum: 500, interval: 5, format: '{val} €', exceeding: true, exceedingLabel: 'Plus de 500 €' }
 
-  it('offers one position above the maximum, labelled, giving a value above maximum', async () => {
-    const wrapper = mount(DynamicInput, { props: { type: 'range', inputProps: { ...budget, value: 500 } } })
+  it.each([
+    ['as numbers', {}],
+    ['as text, as a configuration may write them', { minimum: '10', maximum: '500', interval: '5' }],
+  ])('offers one position above the maximum, labelled, giving a value above maximum: bounds %s', async (_case, bounds) => {
+    const wrapper = mount(DynamicInput, { props: { type: 'range', inputProps: { ...budget, ...bounds, value: 500 } } })
     const slider = await vi.waitFor(() => byRole(wrapper, 'slider', 'Budget'))
     expect(slider.attributes('id')).toBe('input--gourmet-budget')
     expect(slider.attributes('aria-valuetext')).toBe('500 €')
     await slider.trigger('keydown', { key: 'End' })
     const [[value]] = wrapper.emitted('update:value') as [[number]]
-    expect(value).toBeGreaterThan(500)
-    await wrapper.setProps({ inputProps: { ...budget, value } })
+    expect(value).toBe(505)
+    await wrapper.setProps({ inputProps: { ...budget, ...bounds, value } })
     expect(byRole(wrapper, 'slider', 'Budget').attributes('aria-valuetext')).toBe('Plus de 500 €')
   })
 

@@ -35,9 +35,20 @@ const ACCEPTED: Record<InputKind, readonly string[]> = {
   phone: [...COMMON, 'hideError', 'required', 'areaLabel', 'defaultCountryCode'],
 }
 
+const RANGE_NUMBERS = ['minimum', 'maximum', 'interval'] as const
+
 export function inputPropsFor(type: DynamicInputType, props: InputProps): InputProps {
   const kind = INPUT_KIND[type]
   const picked = Object.fromEntries(ACCEPTED[kind].filter((key) => props[key] !== undefined).map((key) => [key, props[key]]))
+  // A bound written as text ("500") would add as text; one that reads as no number leaves the default.
+  if (kind === 'range') {
+    for (const key of RANGE_NUMBERS) {
+      const text = picked[key]
+      if (typeof text !== 'string') continue
+      if (text.trim() !== '' && Number.isFinite(Number(text))) picked[key] = Number(text)
+      else delete picked[key]
+    }
+  }
   if (kind === 'text') picked.type = type
   if (kind === 'select' && typeof picked.icon !== 'string') delete picked.icon
   return picked
