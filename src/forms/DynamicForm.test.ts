@@ -223,3 +223,57 @@ describe('ids and the submitting state', () => {
     expect(wrapper.emitted('reset')).toEqual([[]])
   })
 })
+
+describe('a subject preselected by the module state', () => {
+  const helpForm = (): FormDefinition => ({
+    fields: [
+      {
+        type: {
+          type: 'select',
+          value: null,
+          required: true,
+          label: 'need-help.form.inputs.type',
+          api: ['subject'],
+          options: [
+            { value: 'Connection issue', text: 'need-help.form.options.type.connection' },
+            { value: 'Change login', text: 'need-help.form.options.type.change-login' },
+            { value: 'Other', text: 'need-help.form.options.type.other' },
+          ],
+          transform: [{ name: 'translateStringOptions' }, { name: 'bindStateValue', attribute: 'type', fieldProp: 'value' }],
+        },
+      },
+      { message: { type: 'textarea', value: 'Bonjour', required: true, label: 'need-help.form.inputs.message', api: ['message'] } },
+    ],
+  })
+  const subject = (wrapper: ReturnType<typeof mountForm>['wrapper']) => byLabel(wrapper, 'Sélectionner le type de sujet').element as unknown as HTMLSelectElement
+
+  it.each([
+    ['the member keeps the one the address names', { type: 'Change login' }, undefined, 'Changer mes identifiants', 'Change login'],
+    ['the member picks another', { type: 'Change login' }, 'Autre', 'Autre', 'Other'],
+    ['the address names no subject', { type: '<img src=x onerror=alert(1)>' }, undefined, '', null],
+    ['the address names none, the member picks one', {}, 'Connexion', 'Connexion', 'Connection issue'],
+  ])('%s', async (_case, state, picked, shown, sent) => {
+    const { wrapper } = mountForm({ form: helpForm(), moduleState: state })
+    if (picked) {
+      const select = subject(wrapper)
+      select.value = String([...select.options].filter((option) => !option.disabled).findIndex((option) => option.text === picked))
+      select.dispatchEvent(new Event('change'))
+      await flushPromises()
+    }
+    expect(subject(wrapper).selectedOptions[0]?.text ?? '').toBe(picked ?? shown)
+    await wrapper.find('form').trigger('submit')
+    expect(submitted(wrapper)).toEqual(sent === null ? undefined : [{ subject: sent, message: 'Bonjour' }])
+  })
+
+  it('keeps the member’s choice when the module state changes afterwards (the member record arrives)', async () => {
+    const { wrapper } = mountForm({ form: helpForm(), moduleState: { type: 'Change login' } })
+    const select = subject(wrapper)
+    select.value = '2'
+    select.dispatchEvent(new Event('change'))
+    await flushPromises()
+    await wrapper.setProps({ moduleState: { type: 'Change login', username: 'marie.curie' } })
+    expect(subject(wrapper).selectedOptions[0]?.text).toBe('Autre')
+    await wrapper.find('form').trigger('submit')
+    expect(submitted(wrapper)).toEqual([{ subject: 'Other', message: 'Bonjour' }])
+  })
+})

@@ -18,6 +18,8 @@ export interface TransformOptions {
   i18nVariant?: string
   /** While the submitted values are built: the member's prefill is left out. */
   skipInitFromMember?: boolean
+  /** The one evaluation made when the form is built: `bindStateValue` applies only then. */
+  building?: boolean
   context: FormContext
 }
 
@@ -28,7 +30,10 @@ function runPipeline(field: FormField, fields: FieldMap, options: TransformOptio
   for (const { name, ...params } of [...(field.transform ?? []), FINAL_STEP]) {
     if (!isTransformName(name)) continue
     if (name === 'initFromMember' && options.skipInitFromMember) continue
-    current = fieldTransforms[name](current, { ...params, state: options.state, i18nVariant: options.i18nVariant }, fields, options.context)
+    const before = current
+    current = fieldTransforms[name](current, { ...params, state: options.state, i18nVariant: options.i18nVariant, building: options.building }, fields, options.context)
+    // What the build takes from the state becomes the field's own, so the member's later choice replaces it.
+    if (name === 'bindStateValue' && current !== before && typeof params.fieldProp === 'string') field[params.fieldProp] = current[params.fieldProp]
   }
   return current
 }
@@ -38,6 +43,11 @@ export function transformFields(merged: FieldMap, options: TransformOptions): Fi
   const fields: FieldMap = { ...merged }
   for (const name of Object.keys(merged)) fields[name] = runPipeline(merged[name], fields, options)
   return fields
+}
+
+/** Once, when the form is built: the state entries bound by `bindStateValue` become the fields' own values. */
+export function buildFields(merged: FieldMap, options: Omit<TransformOptions, 'building'>): void {
+  transformFields(merged, { ...options, building: true })
 }
 
 /** The text shown for a field, or null: "required" for an unticked box that must be ticked. */

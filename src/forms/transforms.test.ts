@@ -115,13 +115,20 @@ describe('bound and state transforms', () => {
     expect(run('bindFieldValue', field, { bindedField: 'nowhere', fieldProp: 'minDate' })).toBe(field)
   })
 
-  it.each([
-    ['a state entry fills an empty field', { type: 'connection' }, null, 'connection'],
-    ['a false-like entry changes nothing', { type: '' }, null, null],
-    ['the state entry holds while it is present', { type: 'connection' }, 'other', 'connection'],
-    ['without the entry the member’s choice stays', {}, 'other', 'other'],
-  ])('bindStateValue: %s', (_case, state, value, expected) => {
-    expect(run('bindStateValue', { type: 'select', value }, { attribute: 'type', fieldProp: 'value', state }).value).toBe(expected)
+  const subjects = [{ value: 'Connection issue', text: 'Connexion' }, { value: 'Other', text: 'Autre' }]
+  it.each<[string, Record<string, unknown>, boolean, unknown, unknown, unknown]>([
+    ['an option named by the state fills the field when the form is built', { type: 'Connection issue' }, true, subjects, null, 'Connection issue'],
+    ['it replaces the defined value at the build', { type: 'Connection issue' }, true, subjects, 'Other', 'Connection issue'],
+    ['a text that is no option is never taken', { type: '<b>Urgent</b>' }, true, subjects, null, null],
+    ['a field without options takes nothing', { type: 'Connection issue' }, true, undefined, null, null],
+    ['options as a record of value to text', { type: 'other' }, true, { connection: 'Connexion', other: 'Autre' }, null, 'other'],
+    ['a query text names a number option by its digits', { type: '2' }, true, [1, 2], null, 2],
+    ['a false-like entry changes nothing', { type: '' }, true, subjects, null, null],
+    ['later evaluations leave the member’s choice', { type: 'Connection issue' }, false, subjects, 'Other', 'Other'],
+    ['later evaluations do not fill an emptied field', { type: 'Connection issue' }, false, subjects, null, null],
+  ])('bindStateValue: %s', (_case, state, building, options, value, expected) => {
+    const field: FormField = { type: 'select', value, options }
+    expect(run('bindStateValue', field, { attribute: 'type', fieldProp: 'value', state, building }).value).toBe(expected)
   })
 
   it.each([

@@ -9,6 +9,8 @@ import { fieldValue, hasOwnValue, isRecord, readPath } from './values'
 export interface TransformParams {
   state: Record<string, unknown>
   i18nVariant?: string
+  /** True only for the evaluation made when the form is built. */
+  building?: boolean
   [param: string]: unknown
 }
 
@@ -42,6 +44,12 @@ function normaliseOptions(options: unknown): unknown[] {
   if (Array.isArray(options)) return options as unknown[]
   if (isRecord(options)) return Object.entries(options).map(([value, text]): FieldOption => ({ value, text }))
   return []
+}
+
+/** The value of the field's option that `value` names (a query gives "2" for the option 2), if any. */
+function offeredOption(field: FormField, value: unknown): unknown {
+  const values = normaliseOptions(field.options).map((option) => (isRecord(option) ? option.value : option))
+  return values.find((option) => option === value || (typeof option === 'number' && typeof value === 'string' && String(option) === value))
 }
 
 function showOrHide(field: FormField, visible: boolean): FormField {
@@ -109,11 +117,13 @@ export const fieldTransforms: Record<TransformName, Transform> = {
     return value && prop(params.fieldProp) ? { ...field, [prop(params.fieldProp)]: value } : field
   },
 
-  // Every evaluation: while the state holds the entry, the field keeps it (the help subject preselected by the query).
+  // Only when the form is built, and only to one of the field's options: the query preselects the help
+  // subject, the member may pick another, and no other text from the address is ever sent.
   bindStateValue(field, params) {
     const value = params.state[prop(params.attribute)]
     const name = prop(params.fieldProp)
-    return value && name ? { ...field, [name]: value } : field
+    const option = params.building && value && name ? offeredOption(field, value) : undefined
+    return option === undefined ? field : { ...field, [name]: option }
   },
 
   ifStateValue(field, params) {

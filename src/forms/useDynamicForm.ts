@@ -1,10 +1,10 @@
-import { computed, inject, reactive, ref } from 'vue'
+import { computed, inject, reactive, ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { routerKey } from 'vue-router'
 import { resolveEvent } from '@/core/events/resolve'
 import { loadValidators, Validators } from './validators'
 import type { FormContext } from './context'
-import { buildApiValues, fieldError, hasErrors, mergeFields, transformFields } from './engine'
+import { buildApiValues, buildFields, fieldError, hasErrors, mergeFields, transformFields } from './engine'
 import type { ApiValues, FieldMap, FormDefinition, FormField } from './types'
 import { isRecord } from './values'
 
@@ -31,6 +31,10 @@ export function useDynamicForm(props: DynamicFormSource) {
   }
 
   const contextAt = (now: Date): FormContext => ({ t: (key) => t(key), routeHref, now })
+  watch(merged, (fields) => buildFields(fields, { state: props.moduleState, i18nVariant: form.value.i18nVariant, context: contextAt(new Date()) }), {
+    immediate: true,
+    flush: 'sync',
+  })
   // The slots the member saw are the ones submitted: the submit rebuild reads the same clock.
   let shownAt = new Date()
   const transformed = computed<FieldMap>(() => {

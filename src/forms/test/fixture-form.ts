@@ -99,7 +99,13 @@ export function fixtureForm(): FormDefinition {
             { name: 'initFromMember', prop: 'value', from: 'professional-mobile' },
           ],
         },
-        subjectType: { type: 'select', value: null, api: ['type'], transform: [{ name: 'bindStateValue', attribute: 'type', fieldProp: 'value' }] },
+        subjectType: {
+          type: 'select',
+          value: null,
+          api: ['type'],
+          options: [{ value: 'registration', text: 'Inscription' }, { value: 'other', text: 'Autre' }],
+          transform: [{ name: 'bindStateValue', attribute: 'type', fieldProp: 'value' }],
+        },
       },
       {
         conditions: {
