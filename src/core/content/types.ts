@@ -89,6 +89,8 @@ export interface ContentCollection {
   components?: ContentComponent[]
   count?: number
   filters?: ContentFilter[]
+  /** Error key of the last fetch of its components when it failed; absent once one succeeds. */
+  fetchError?: string
   [key: string]: unknown
 }
 

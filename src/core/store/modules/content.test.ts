@@ -165,19 +165,38 @@ describe('content/fetchComponents: the record after an answer', () => {
     expect(content().collections.c.filters).toEqual([])
   })
 
-  it('drops only the failed collection', async () => {
+  it('keeps a failed collection’s record and marks the failure; the other collections keep theirs', async () => {
     const { store, content } = setup()
     answer('a', { results: [component('a1')], count: 1, facets: { type: facetValues(2) } })
-    answer('b', 500)
+    answer('b', { results: [component('b1')], count: 1, facets: { city: facetValues(3) } }, 500)
     await store.dispatch('content/fetchComponents', { collectionName: 'a' })
     store.commit('content/setSearchValue', { collection: 'a', value: 'spa' })
-    hold(store, { slug: 'b', name: 'B' })
+    hold(store, { id: 9, slug: 'b', name: 'Offres', type: 'list', order_by: 'order' })
+    await store.dispatch('content/fetchComponents', { collectionName: 'b' })
+    store.commit('content/setSearchValue', { collection: 'b', value: 'hôtel' })
+    store.commit('content/setFilterValue', { collection: 'b', filter: 'city', option: 'v1', value: true })
+
     await expect(store.dispatch('content/fetchComponents', { collectionName: 'b' })).resolves.toEqual({ success: false })
-    expect(content().collections.b).toBeUndefined()
+    const failed = content().collections.b
+    expect(failed).toMatchObject({ id: 9, slug: 'b', name: 'Offres', type: 'list', order_by: 'order', searchValue: 'hôtel', fetchError: 'unknown' })
+    expect(failed.filters?.[0].options.map((option) => option.value)).toEqual([false, true, false])
+    // What it held answered another question: nothing of it is shown.
+    expect(failed.components).toBeUndefined()
     expect(content().collections.a).toMatchObject({ searchValue: 'spa', count: 1 })
     expect(content().collections.a.filters).toHaveLength(1)
     expect(content().fetchComponentsError).toBe('unknown')
     expect(content().fetchingComponents).toBe(false)
+  })
+
+  it('asks again with the ordering, search text and filters after a failure, and clears the mark on success', async () => {
+    const { store, content } = setup()
+    answer('b', 503, { results: [component('b1')], count: 1 })
+    hold(store, { slug: 'b', name: 'Offres', type: 'list', order_by: 'order', searchValue: 'spa', filters: [{ key: 'type', options: [{ key: 'places', value: true }] }] })
+    await store.dispatch('content/fetchComponents', { collectionName: 'b' })
+    await expect(store.dispatch('content/fetchComponents', { collectionName: 'b' })).resolves.toEqual({ success: true })
+    expect(paramsOf(sent[1])).toEqual([['type[]', 'places'], ['ordering', 'order'], ['search', 'spa'], ['lang', 'fr'], ['page_size', '100']])
+    expect(content().collections.b).toMatchObject({ name: 'Offres', type: 'list', count: 1 })
+    expect(content().collections.b).not.toHaveProperty('fetchError')
   })
 
   it('lets the newer of two overlapping fetches of one collection decide', async () => {

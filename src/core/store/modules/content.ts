@@ -70,7 +70,7 @@ export const content: Module<ContentState, RootState> = {
       state.fetchComponentsError = null
     },
     fetchComponentsSuccess(state, { slug, answer }: { slug: string; answer: CollectionAnswer }) {
-      const held = state.collections[slug]
+      const { fetchError: _failed, ...held } = state.collections[slug] ?? { slug }
       state.fetchingComponents = false
       state.collections[slug] = {
         searchValue: '',
@@ -79,13 +79,18 @@ export const content: Module<ContentState, RootState> = {
         slug,
         components: (answer.results ?? []).map((component) => normalizeComponent(component)),
         count: answer.count,
-        filters: held?.filters ?? filtersFromFacets(answer.facets),
+        filters: held.filters ?? filtersFromFacets(answer.facets),
       }
     },
+    // The record stays (name, type, ordering, search text, filters) so the next fetch asks the same; only its
+    // components go, since they no longer answer what the member asked.
     fetchComponentsError(state, { slug, error }: { slug: string; error: string }) {
       state.fetchingComponents = false
       state.fetchComponentsError = error
-      delete state.collections[slug]
+      const held = state.collections[slug]
+      if (!held) return
+      const { components: _components, count: _count, ...kept } = held
+      state.collections[slug] = { ...kept, fetchError: error }
     },
     /** A fetch replaced by a newer one of the same collection: the newer one owns the progress flag. */
     fetchComponentsCancel() {},
