@@ -335,6 +335,17 @@ describe('slider', () => {
     expect(wrapper.find(`#button--slider--slug-a--s3`).exists()).toBe(true)
   })
 
+  it('reports each slide as its own section item, when an item without picture comes first', async () => {
+    const wrapper = await mountSection('slider', [item('p0', { medias: [] }), partner('v12', '5'), partner('v34', '6')])
+    const reported = (method: string) => tracker.hits.filter((hit) => hit.method === method).map(({ params }) => [params.positionItem, params.vendorId, params.offerId, params.nbItems])
+    show()
+    expect(reported('publishers.home.display')).toEqual([[2, 'VEN12', 'Offer_OFF5', 3]])
+    await vi.advanceTimersByTimeAsync(5600)
+    expect(reported('publishers.home.display')).toEqual([[2, 'VEN12', 'Offer_OFF5', 3], [3, 'VEN34', 'Offer_OFF6', 3]])
+    await wrapper.findAll('.bo-home-slider__link')[1].trigger('pointerdown')
+    expect(reported('publishers.home.click')).toEqual([[3, 'VEN34', 'Offer_OFF6', 3]])
+  })
+
   function hitsOf() {
     return tracker.hits.filter((hit) => hit.method === 'publishers.home.display').map((hit) => hit.params.positionItem)
   }
