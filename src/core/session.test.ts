@@ -1,11 +1,12 @@
 import { http as mswHttp, HttpResponse } from 'msw'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
 import { config } from '@/core/config'
 import { errorKeyFromResponse } from '@/core/errors'
 import { createAppRouter } from '@/core/router'
 import { client, currentBearer, installSession, setAccessToken } from '@/core/session'
 import { createAppStore } from '@/core/store'
+import { getter } from '@/core/store/getters'
 import { createFakeShell } from '@/platform/device/fake'
 import { http } from '@/platform/member-api'
 import { memberTokens } from '@/test/app'
@@ -156,8 +157,8 @@ describe('session: a refresh that fails', () => {
     expect((failure as { response?: unknown }).response).toBeUndefined()
     expect(errorKeyFromResponse(failure)).toBe('unknown')
     expect(requestsTo('/members/me')).toHaveLength(0)
-    // The access token is dropped; the refresh token stays for a fingerprint re-login.
-    expect(state().auth).toMatchObject({ accessToken: null, refreshToken: 'revoked-or-unknown' })
+    // The access token is dropped; only the phone shell keeps the refresh token, for a fingerprint re-login.
+    expect(state().auth).toMatchObject({ accessToken: null, refreshToken: phone ? 'revoked-or-unknown' : null })
     expect(navigations).toEqual([target])
     await settled()
     expect(router.currentRoute.value.name).toBe('login')
@@ -174,13 +175,36 @@ describe('session: a refresh that fails', () => {
     expect(navigations).toHaveLength(1)
   })
 
-  it('ends the session once when the refresh grant itself is refused with a 401', async () => {
-    const { login, navigations, state } = await setup()
-    login(expiredMemberTokens(standIn.state, 'mbr-demo'))
-    standIn.fail({ match: 'POST /auth/token', status: 401, times: 1 })
+  const grantFailures: [string, () => void][] = [
+    ['refused with a 401', () => standIn.fail({ match: 'POST /auth/token', status: 401, times: 1 })],
+    ['answered 500', () => standIn.fail({ match: 'POST /auth/token', status: 500, times: 1 })],
+    ['lost at the network', () => server.use(mswHttp.post(`${config.env.apiUrl}/auth/token`, () => HttpResponse.error(), { once: true }))],
+  ]
+
+  it.each(grantFailures)('when the refresh grant is %s, the website ends the session once and its refresh token opens no other', async (_case, failGrant) => {
+    const { store, login, navigations, state, settled } = await setup()
+    const expired = expiredMemberTokens(standIn.state, 'mbr-demo')
+    login(expired)
+    failGrant()
     await expect(client.members.get('me')).rejects.toThrow()
-    expect(state().auth.accessToken).toBeNull()
-    expect(navigations).toHaveLength(1)
+    await settled()
+    expect(state().auth).toMatchObject({ accessToken: null, refreshToken: null })
+    expect(navigations.filter((to) => (to as { name?: string }).name === 'login')).toHaveLength(1)
+    expect(window.localStorage.getItem('auth.refreshToken')).toBeNull()
+    // Nothing is left that could open a new session: a refresh now makes no grant.
+    const grants = tokenGrants()
+    await expect(store.dispatch('login/refreshToken')).resolves.toEqual({ success: false })
+    expect(tokenGrants()).toBe(grants)
+  })
+
+  it.each(grantFailures)('when the refresh grant is %s, the phone shell keeps the refresh token for the fingerprint re-login', async (_case, failGrant) => {
+    const { login, state, shell } = await setup({ phone: true })
+    const expired = expiredMemberTokens(standIn.state, 'mbr-demo')
+    login(expired)
+    failGrant()
+    await expect(client.members.get('me')).rejects.toThrow()
+    expect(state().auth).toMatchObject({ accessToken: null, refreshToken: expired.refresh_token })
+    expect(shell.storage.get('auth.refreshToken')).toBe(expired.refresh_token)
   })
 })
 
@@ -205,7 +229,8 @@ describe('session: the response handler', () => {
     expect(navigations).toEqual(target ? [target] : [])
     if (routeName) expect(router.currentRoute.value.name).toBe(routeName)
     expect(state().auth.accessToken).toBe(endsSession ? null : tokens.access_token)
-    expect(state().auth.refreshToken).toBe(tokens.refresh_token)
+    // The website drops the refresh token with the session.
+    expect(state().auth.refreshToken).toBe(endsSession ? null : tokens.refresh_token)
     // No retry.
     expect(requestsTo('/members/me')).toHaveLength(1)
   })
@@ -227,6 +252,64 @@ describe('session: the response handler', () => {
     standIn.fail({ match: 'GET /members/me', status: 401 })
     await client.members.get('me').catch(() => undefined)
     expect(currentBearer()).toBe(tokens.access_token)
+  })
+})
+
+describe('session: the end of a session', () => {
+  type Records = Record<'member' | 'subscriptions' | 'interests', { data: unknown }>
+  const records = (store: { state: unknown }) => {
+    const state = store.state as Records
+    return { member: state.member.data, subscriptions: state.subscriptions.data, interests: state.interests.data }
+  }
+  const emptied = { member: null, subscriptions: null, interests: null }
+
+  async function loggedInWithRecords(phone: boolean) {
+    const world = await setup({ phone })
+    world.login(memberTokens())
+    await Promise.all(['member/fetch', 'subscriptions/fetch', 'interests/fetchInterests'].map((action) => world.store.dispatch(action)))
+    expect(Object.values(records(world.store)).every(Boolean)).toBe(true)
+    return world
+  }
+
+  it.each([
+    ['a 401 on the website', false, 401],
+    ['a 403 on the website', false, 403],
+    ['a 401 in the phone shell', true, 401],
+    ['a 403 in the phone shell', true, 403],
+  ])('%s empties the member, subscriptions and interests records', async (_case, phone, status) => {
+    const { store } = await loggedInWithRecords(phone)
+    standIn.fail({ match: 'GET /members/me/requests', status })
+    await client.requests.fetch('me', { 'items-per-page': 200 }).catch(() => undefined)
+    expect(records(store)).toEqual(emptied)
+  })
+
+  it.each([false, true])('a failed refresh empties the records too (phone shell: %s)', async (phone) => {
+    const { store, login } = await loggedInWithRecords(phone)
+    login({ ...expiredMemberTokens(standIn.state, 'mbr-demo'), refresh_token: 'unknown' })
+    await client.members.get('me').catch(() => undefined)
+    expect(records(store)).toEqual(emptied)
+  })
+
+  it('keeps no answer of the ended session that arrives after a 401 on a sibling call', async () => {
+    const { store, login } = await setup({ phone: true })
+    login(memberTokens())
+    let release = () => undefined as void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(mswHttp.get(`${config.env.apiUrl}/members/me`, async () => {
+      await held
+      return HttpResponse.json(standIn.state.members[0].record)
+    }))
+    standIn.fail({ match: 'GET /members/me/subscriptions', status: 401, times: 1 })
+    const both = Promise.all([store.dispatch('member/fetch'), store.dispatch('subscriptions/fetch')])
+    await vi.waitFor(() => expect(getter(store, 'auth/loggedIn')).toBe(false))
+    release()
+    await expect(both).resolves.toEqual([{ success: false }, { success: false }])
+    expect(records(store)).toEqual(emptied)
+    // The next member's fetch goes to the member API instead of returning the first member's record.
+    login(memberTokens('premiere@torvel-sable.test'))
+    server.resetHandlers()
+    await store.dispatch('member/fetch')
+    expect(getter(store, 'member/fullName')).toBe('Louis Garnier')
   })
 })
 

@@ -6,6 +6,7 @@ import { client, http, TOKEN_PATH } from '@/platform/member-api'
 import { logoutChat } from '@/platform/chat'
 import type { PhoneShell } from '@/platform/device/types'
 import { bearerToken, claimsExpired, decodeClaims, tokenExpired } from '@/core/session/tokens'
+import { forgetMemberRecords } from '@/core/store/records'
 
 /** Every caller reaches the member API through here, so that the session's handlers are in place. */
 export { client }
@@ -55,13 +56,19 @@ function isTokenCall(request: InternalAxiosRequestConfig): boolean {
   return Boolean(body && typeof body === 'object' && 'refresh_token' in body)
 }
 
-/** The member's session ends: token emptied (the refresh token stays for a fingerprint re-login), login shown. */
+/**
+ * The member's session ends: the access token and the member's records go, so that the next member of
+ * this page life sees none of them. Only the phone shell's fingerprint re-login reads the refresh token:
+ * it stays in the shell's secure storage, and on the website it goes with the session.
+ */
 function endSession(): void {
   if (!context) return
-  context.store.commit('auth/resetAccessToken')
-  logoutChat(context.shell)
   const onPhone = sessionState()?.isMobileApp === true
-  // On the website the login screen reloads the page, which drops whatever the session left behind.
+  context.store.commit('auth/resetAccessToken')
+  if (!onPhone) context.store.commit('auth/resetRefreshToken')
+  forgetMemberRecords(context.store)
+  logoutChat(context.shell)
+  // On the website the login screen also reloads the page, which drops whatever else the session left behind.
   void context.navigate(onPhone ? { name: 'login' } : { name: 'login', query: { reload: 'true' } })
 }
 

@@ -1,5 +1,6 @@
 import type { Store } from 'vuex'
 import type { EventBus } from '@/core/events/bus'
+import { forgetMemberRecords } from '@/core/store/records'
 import { logoutChat } from '@/platform/chat'
 import type { PhoneShell } from '@/platform/device/types'
 
@@ -15,8 +16,7 @@ export async function logOut(store: Pick<Store<unknown>, 'dispatch' | 'commit'>,
   } catch {
     return false
   }
-  store.commit('subscriptions/clear')
-  store.commit('interests/clear')
+  forgetMemberRecords(store)
   logoutChat(shell)
   bus.emit(shell.present ? 'logout.mobile:success' : 'logout:success')
   return true

@@ -1,4 +1,5 @@
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
+import { errorRoutes } from '@/core/router'
 
 const View = { render: () => null }
 
@@ -30,7 +31,8 @@ export const TEST_ROUTES: RouteRecordRaw[] = [
   { path: '/my-requests', name: 'my-requests', component: View },
   { path: '/faq', name: 'faq', component: View, meta: { template: 'faq' } },
   { path: '/faq/:topic', name: 'faq/topic', component: View, meta: { template: 'faq' } },
-  { path: '/:pathMatch(.*)*', name: 'errors-catch-all', component: View },
+  // The application's own error routes, the catch-all last.
+  ...errorRoutes,
 ]
 
 export async function createTestRouter(path = '/login'): Promise<Router> {

@@ -82,6 +82,10 @@ const auth: FeatureModule<AuthState> = {
     resetAccessToken(state) {
       state.accessToken = null
     },
+    /** The website drops it with the session; the phone shell keeps it for the fingerprint re-login. */
+    resetRefreshToken(state) {
+      state.refreshToken = null
+    },
     setClientToken(state, payload?: { accessTokenClient?: string | null }) {
       state.accessTokenClient = payload?.accessTokenClient || null
       applyBearer(state)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { errorRoutes } from '@/core/router'
 import { loginAlert, type LoginAlertInputs } from './alert'
 import { backgroundStyle, loginOptions } from './options'
 import { inAppRedirect } from './redirect'
@@ -10,7 +11,7 @@ import { submitError } from './submit'
 const page = { render: () => h('p') }
 const router = createRouter({
   history: createMemoryHistory(),
-  routes: [...loginRoutes, { path: '/', name: 'home', component: page }, { path: '/benefits/details/:id', name: 'benefits/details', component: page }, { path: '/:pathMatch(.*)*', name: 'errors-catch-all', component: page }],
+  routes: [...loginRoutes, { path: '/', name: 'home', component: page }, { path: '/benefits/details/:id', name: 'benefits/details', component: page }, ...errorRoutes],
 })
 
 describe('inAppRedirect', () => {
@@ -27,6 +28,8 @@ describe('inAppRedirect', () => {
     ['/benefits/details/42\nSet-Cookie', undefined],
     ['/login', undefined],
     ['/nowhere/at/all', undefined],
+    ['/not-found', undefined],
+    ['/error', undefined],
     ['benefits/details/42', undefined],
     ['', undefined],
     [null, undefined],
@@ -55,8 +58,12 @@ describe('loginAlert', () => {
   it.each<[Partial<LoginAlertInputs>, string | undefined]>([
     [{}, undefined],
     [{ verifyingAccount: true, verifyAccountSuccess: true, error: 'locked' }, 'verifying'],
-    [{ verifyAccountSuccess: true, error: 'locked' }, 'verification-success'],
-    [{ verifyAccountError: 'unknown', error: 'locked' }, 'verification-error'],
+    [{ verifyAccountSuccess: true }, 'verification-success'],
+    [{ verifyAccountError: 'unknown' }, 'verification-error'],
+    // A refused login after the verification: the newer outcome replaces the verification's alert.
+    [{ verifyAccountSuccess: true, error: 'wrongCredentials' }, 'login-error'],
+    [{ verifyAccountSuccess: true, error: 'email_verification' }, 'email-verification'],
+    [{ verifyAccountError: 'unknown', error: 'locked' }, 'login-error'],
     [{ error: 'email_verification' }, 'email-verification'],
     [{ error: 'wrongCredentials' }, 'login-error'],
     [{ error: 'form.empty.error' }, 'login-error'],

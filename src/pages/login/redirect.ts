@@ -1,7 +1,7 @@
 import type { LocationQueryValue, Router } from 'vue-router'
 
-/** Routes a login must not lead back to. */
-const NOT_AFTER_LOGIN = new Set<unknown>(['login', 'errors-catch-all'])
+/** Routes a login must not lead to: itself, and the error screens (the catch-all takes any unknown path). */
+const NOT_AFTER_LOGIN = new Set<unknown>(['login', 'errors-500', 'errors-404', 'errors-fallback'])
 
 // One leading "/", then no second "/" or "\" (which browsers read as another host), no control or blank characters.
 const IN_APP_PATH = /^\/(?![/\\])[^\\\s\p{Cc}]*$/u

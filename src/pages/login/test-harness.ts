@@ -1,6 +1,7 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import { errorRoutes } from '@/core/router'
 import { config } from '@/core/config'
 import { createRootActions } from '@/core/events/actions'
 import { BUS_KEY, createBus } from '@/core/events/bus'
@@ -46,7 +47,8 @@ const otherRoutes: RouteRecordRaw[] = [
   { path: '/register', name: 'register', component: page('register') },
   { path: '/register/activation/:email?', name: 'register/activation', component: page('activation') },
   { path: '/need-help', name: 'need-help', component: page('need-help') },
-  { path: '/:pathMatch(.*)*', name: 'errors-catch-all', component: page('404') },
+  // The application's own error routes, the catch-all last.
+  ...errorRoutes,
 ]
 
 export type LoginStore = ReturnType<typeof createAppStore>

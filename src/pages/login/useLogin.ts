@@ -1,4 +1,4 @@
-import { computed, onMounted, reactive, ref } from 'vue'
+import { computed, onMounted, reactive, ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRoute, useRouter, type Router } from 'vue-router'
 import { useStore } from 'vuex'
@@ -111,15 +111,32 @@ export function useLogin(props: { reload: boolean }, emitHeader: (payload: { tra
     resendActivation: () => bus.emit('login.error.email_verification:click', { email: values.username ?? '' }),
   }
 
+  /** A spent secret stays out of the history and of the page address that later hits record. */
+  async function dropFromAddress(key: string): Promise<void> {
+    const query = { ...route.query }
+    delete query[key]
+    await router.replace({ name: 'login', query }).catch(() => undefined)
+  }
+
   const reloading = props.reload
   if (reloading) page.reload(router)
+  // The screen may already be shown when a session ends (a 401 while the member's data load after a login):
+  // the route only gains the parameter, and the page must reload all the same.
+  watch(
+    () => props.reload,
+    (asked) => {
+      if (asked) page.reload(router)
+    },
+  )
 
   onMounted(async () => {
     if (reloading) return
     error.value = null
     const vtoken = route.query.vtoken
     if (typeof vtoken === 'string' && vtoken) {
-      if ((await store.dispatch('auth/verifyAccount', vtoken)) === true) bus.emit('register.verification:success')
+      const verified = (await store.dispatch('auth/verifyAccount', vtoken)) === true
+      await dropFromAddress('vtoken')
+      if (verified) bus.emit('register.verification:success')
     } else {
       bus.emit('login:mounted')
     }

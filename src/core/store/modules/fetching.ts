@@ -30,17 +30,30 @@ export const cachedMutations = {
   fetchCancel(state: CachedState<unknown>) {
     state.fetching = false
   },
+  /** Emptied when a session ends, so a next member of the same page life never sees the record. */
+  clear(state: CachedState<unknown>) {
+    Object.assign(state, cachedState())
+  },
 }
+
+/** A member is logged in; without the auth module nobody ever is. */
+const sessionHeld = (rootGetters: Record<string, unknown>) => rootGetters['auth/loggedIn'] === true
 
 /** Returns at once while the record is held; else fetches it, recording progress and error. */
 export async function fetchOnce<T, S extends CachedState<T>>(
-  { state, commit }: ActionContext<S, RootState>,
+  { state, commit, rootGetters }: ActionContext<S, RootState>,
   load: () => Promise<T>,
 ): Promise<ActionResult> {
   if (state.data) return { success: true }
   commit('fetchStart')
   try {
-    commit('fetchSuccess', await load())
+    const data = await load()
+    // A 401 on a sibling call may have ended the session meanwhile: that member's answer is not kept.
+    if (!sessionHeld(rootGetters as Record<string, unknown>)) {
+      commit('fetchCancel')
+      return { success: false }
+    }
+    commit('fetchSuccess', data)
     return { success: true }
   } catch (error) {
     if (isCancel(error)) commit('fetchCancel')

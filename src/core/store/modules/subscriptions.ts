@@ -13,13 +13,7 @@ export const subscriptions: Module<SubscriptionsState, RootState> = {
     primarySubscription: (state) => state.data?.find((item) => item.attributes?.['is-primary'] === true),
     servicePhone: (state) => state.data?.find((item) => Boolean(item.attributes?.specifics?.['service-phone'])),
   },
-  mutations: {
-    ...cachedMutations,
-    /** Emptied at logout, so a next member of the same page life never sees these. */
-    clear(state) {
-      Object.assign(state, cachedState())
-    },
-  },
+  mutations: cachedMutations,
   actions: {
     fetch: (context) => fetchOnce(context, async () => (await client.members.subscriptions.get('me')).data.data),
   },

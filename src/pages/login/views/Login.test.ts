@@ -212,11 +212,26 @@ describe('Login screen: account verification', () => {
     expect(byLabel(wrapper, 'Email').attributes('disabled')).toBeUndefined()
   })
 
-  it('keeps the verification alert over a later login error', async () => {
-    const { wrapper } = await mountLogin({ path: '/login?vtoken=spent' })
+  it.each([
+    ['a spent token', 'spent', '#alert--login-verification-error'],
+    ['a verified account', VERIFICATION_TOKEN, '#alert--login-verification-success'],
+  ])('after %s, a refused login replaces the verification alert with its own', async (_case, token, verificationAlert) => {
+    const { wrapper } = await mountLogin({ path: `/login?vtoken=${token}` })
+    expect(wrapper.find(verificationAlert).exists()).toBe(true)
+    await typeIn(wrapper, 'Email', DEMO_USERNAME)
+    await typeIn(wrapper, 'Mot de passe', 'faux')
     await submit(wrapper)
-    expect(wrapper.find('#alert--login-login-error').exists()).toBe(false)
-    expect(wrapper.find('#alert--login-verification-error').exists()).toBe(true)
+    expect(wrapper.find(verificationAlert).exists()).toBe(false)
+    expect(wrapper.get('#alert--login-login-error').text()).toContain('Identifiants incorrects')
+  })
+
+  it.each([
+    ['verified', VERIFICATION_TOKEN],
+    ['spent', 'spent'],
+  ])('takes a %s activation token out of the address once it is checked', async (_case, token) => {
+    const { router } = await mountLogin({ path: `/login?vtoken=${token}&redirect=/my-account/informations` })
+    expect(router.currentRoute.value.fullPath).toBe('/login?redirect=/my-account/informations')
+    expect(router.currentRoute.value.name).toBe('login')
   })
 })
 
@@ -283,6 +298,17 @@ describe('Login screen: reload', () => {
     const { events } = await mountLogin({ path: '/login/true?redirect=/my-account/informations', reload: true })
     expect(reload).toHaveBeenCalledTimes(1)
     expect(events).toEqual([])
+  })
+
+  it('reloads once when the screen already shown is reached again with the parameter', async () => {
+    const reload = vi.spyOn(page, 'reload').mockImplementation(() => undefined)
+    const { wrapper, router } = await mountLogin()
+    expect(reload).not.toHaveBeenCalled()
+    // The route view passes the new route's parameter to the screen it keeps.
+    await router.push('/login?reload=true')
+    await wrapper.setProps({ reload: true })
+    await flushPromises()
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 
   it.each([
