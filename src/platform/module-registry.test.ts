@@ -17,6 +17,13 @@ describe('module registry', () => {
     ['nope', false],
     ['nope/deeper', false],
     ['chat', false],
+    // Only the record's own entries count, never what every object inherits.
+    ['__proto__', false],
+    ['constructor', false],
+    ['toString', false],
+    ['legal/__proto__', false],
+    ['legal/constructor', false],
+    ['login/__proto__', false],
   ])('getModuleConfig(%s) is present: %s', (path, present) => {
     expect(Boolean(getModuleConfig(config, path))).toBe(present)
   })

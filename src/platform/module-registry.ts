@@ -4,13 +4,18 @@ function asModule(value: unknown): ModuleConfig | undefined {
   return value && typeof value === 'object' ? (value) : undefined
 }
 
+/** The entry under that name: own entries only, so "__proto__" or "constructor" name no module. */
+function ownModule(modules: object | undefined, name: string): ModuleConfig | undefined {
+  return modules && Object.hasOwn(modules, name) ? asModule((modules as Record<string, unknown>)[name]) : undefined
+}
+
 /** "login", "request/concierge", "legal/terms": the module at that path, or undefined. */
 export function getModuleConfig(record: Pick<AppConfig, 'modules'>, path: string): ModuleConfig | undefined {
   const [name, ...rest] = path.split('/')
-  let node = asModule(record.modules[name])
+  let node = ownModule(record.modules, name)
   for (const part of rest) {
     if (!node) return undefined
-    node = asModule(node.modules?.[part])
+    node = ownModule(node.modules, part)
   }
   return node
 }

@@ -45,11 +45,17 @@ export function restoreInto(state: Record<string, unknown>, paths: string[], val
   }
 }
 
-/** The state document, or nothing when it is absent or unreadable. */
+/**
+ * The state document, or nothing when it is absent or unreadable. The session tokens never come from
+ * it: they come from the secure store alone, so a value written into the plain document is no bearer.
+ */
 export function readDocument(storage: Storage): PersistedValues {
   try {
     const parsed: unknown = JSON.parse(storage.getItem(STATE_DOCUMENT_KEY) ?? '{}')
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as PersistedValues) : {}
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {}
+    const values = { ...(parsed as PersistedValues) }
+    for (const path of SECURE_PATHS) delete values[path]
+    return values
   } catch {
     return {}
   }

@@ -86,4 +86,16 @@ describe('persistence', () => {
     expect(state.i18n.locale).toBe('fr')
     expect((store.state).isMobileApp).toBe(false)
   })
+
+  it.each([
+    ['an empty secure store', {}],
+    ['a secure store with its own tokens', { 'auth.accessToken': 'secure-access', 'auth.refreshToken': 'secure-refresh' }],
+  ])('takes the session tokens from the secure store only, with %s', async (_case, secure: Record<string, string>) => {
+    window.localStorage.setItem(STATE_DOCUMENT_KEY, JSON.stringify({ 'auth.accessToken': 'planted-access', 'auth.refreshToken': 'planted-refresh', 'auth.fingerprint': true }))
+    const shell = createFakeShell()
+    for (const [path, value] of Object.entries(secure)) shell.storage.set(path, value)
+    const store = await restart(window.localStorage, shell)
+    const auth = (store.state as unknown as { auth: Record<string, unknown> }).auth
+    expect(auth).toMatchObject({ accessToken: secure['auth.accessToken'] ?? null, refreshToken: secure['auth.refreshToken'] ?? null, fingerprint: true })
+  })
 })
