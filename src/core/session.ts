@@ -2,7 +2,7 @@ import { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from 'axios
 import type { Store } from 'vuex'
 import type { RouteLocationRaw } from 'vue-router'
 import { config } from '@/core/config'
-import { client, http, TOKEN_PATH } from '@/platform/member-api'
+import { client, http, REVOKE_PATH, TOKEN_PATH } from '@/platform/member-api'
 import { logoutChat } from '@/platform/chat'
 import type { PhoneShell } from '@/platform/device/types'
 import { bearerToken, claimsExpired, decodeClaims, tokenExpired } from '@/core/session/tokens'
@@ -48,9 +48,10 @@ function sameOriginAsApi(request: InternalAxiosRequestConfig): boolean {
   }
 }
 
-/** A refresh grant must never wait for a refresh. */
+/** A grant must never wait for a refresh, and a logout must not refresh just to revoke. */
 function isTokenCall(request: InternalAxiosRequestConfig): boolean {
-  if ((request.url ?? '').includes(TOKEN_PATH)) return true
+  const url = request.url ?? ''
+  if (url.includes(TOKEN_PATH) || url.includes(REVOKE_PATH)) return true
   const body: unknown = request.data
   if (typeof body === 'string') return body.includes('refresh_token')
   return Boolean(body && typeof body === 'object' && 'refresh_token' in body)
@@ -85,6 +86,11 @@ async function refresh(): Promise<boolean> {
   // A 401 on the grant itself has already ended the session.
   if (!renewed && memberToken()) endSession()
   return renewed
+}
+
+/** Resolves once no refresh is under way, so that what is read next is the current session. */
+export async function refreshSettled(): Promise<void> {
+  await refreshing?.catch(() => undefined)
 }
 
 /** Calls that find the member token expired together wait for one grant. */
@@ -128,7 +134,8 @@ const isHandledStatus = (status: number | undefined): status is HandledStatus =>
 /** The screen changes, and the call still fails so that its store action records the error. */
 function afterFailure(error: unknown): Promise<never> {
   const status = isAxiosError(error) ? error.response?.status : undefined
-  if (isHandledStatus(status)) STATUS_EFFECTS[status]()
+  const ownFailures = isAxiosError(error) && error.config?.ownFailures === true
+  if (isHandledStatus(status) && !ownFailures) STATUS_EFFECTS[status]()
   return Promise.reject(error instanceof Error ? error : new Error(String(error)))
 }
 

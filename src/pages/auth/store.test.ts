@@ -151,6 +151,57 @@ describe('auth store: logout', () => {
     expect(mutations).toEqual(['auth/revokeTokensStart', 'auth/setClientToken', 'auth/setTokens', 'auth/revokeTokensSuccess', 'member/update'])
   })
 
+  /** The token each revocation named, as it left. */
+  function revokedNames() {
+    const names: string[] = []
+    const listener = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith('/auth/revoke')) void request.clone().json().then((body: { token: string }) => names.push(body.token))
+    }
+    server.events.on('request:start', listener)
+    return { names, stop: () => server.events.removeListener('request:start', listener) }
+  }
+
+  it('after the access token expired, revokes the held token without refreshing just to log out', async () => {
+    const { store, login, auth } = setup()
+    const expired = login(expiredMemberTokens(standIn.state, 'mbr-demo'))
+    const seen = revokedNames()
+    try {
+      await expect(store.dispatch('auth/logout')).resolves.toEqual({ success: true })
+      expect(grants()).toHaveLength(0)
+      expect(seen.names).toEqual([expired.access_token])
+      expect(standIn.state.tokens.get(expired.access_token)?.revoked).toBe(true)
+      expect(auth()).toMatchObject({ accessToken: null, refreshToken: null })
+    } finally {
+      seen.stop()
+    }
+  })
+
+  it('with a refresh under way, revokes the fresh token that the refresh brings', async () => {
+    const { store, login, auth } = setup()
+    login(expiredMemberTokens(standIn.state, 'mbr-demo'))
+    let openGate = () => {}
+    const gate = new Promise<void>((resolve) => (openGate = resolve))
+    server.use(mswHttp.post(`${config.env.apiUrl}/auth/token`, async () => void (await gate)))
+    const seen = revokedNames()
+    try {
+      const call = client.members.get('me')
+      await vi.waitFor(() => expect(grants()).toHaveLength(0))
+      const logout = store.dispatch('auth/logout')
+      let fresh: string | null = null
+      store.subscribe(({ type }) => {
+        if (type === 'auth/setTokens' && auth().accessToken) fresh = auth().accessToken
+      })
+      openGate()
+      await call
+      await expect(logout).resolves.toEqual({ success: true })
+      expect(fresh).toBeTruthy()
+      expect(seen.names).toEqual([fresh])
+      expect(standIn.state.tokens.get(fresh ?? '')?.revoked).toBe(true)
+    } finally {
+      seen.stop()
+    }
+  })
+
   it("ends this login only: the same member's other login keeps working", async () => {
     const { store } = await loggedIn()
     const other = memberTokens()

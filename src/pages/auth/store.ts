@@ -1,6 +1,6 @@
 import { config } from '@/core/config'
 import { errorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
-import { client, setAccessToken } from '@/core/session'
+import { client, refreshSettled, setAccessToken } from '@/core/session'
 import { chatUserId, decodeClaims } from '@/core/session/tokens'
 import type { ActionResult, FeatureModule } from '@/core/store/types'
 
@@ -163,6 +163,8 @@ const auth: FeatureModule<AuthState> = {
       commit('revokeTokensStart')
       let data: unknown
       try {
+        // The token named is the one current when the request leaves: a refresh under way ends first.
+        await refreshSettled()
         ;({ data } = await client.auth.revoke(config.env.clientId, config.env.clientSecret, state.accessToken ?? ''))
       } catch (failure) {
         commit('revokeTokensError', errorKeyFromResponse(failure))

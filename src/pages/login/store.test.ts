@@ -1,9 +1,13 @@
+import { AxiosError } from 'axios'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
+import { installSession, setAccessToken } from '@/core/session'
 import { createAppStore } from '@/core/store'
+import { http } from '@/platform/member-api'
 import { createFakeShell } from '@/platform/device/fake'
 import { DEMO_PASSWORD, DEMO_USERNAME } from '@stand-in/index'
-import { calls, standIn } from '@/test/stand-in'
+import { calls, server, standIn } from '@/test/stand-in'
 import { loginHeaders } from './store'
 
 interface TestState {
@@ -46,10 +50,47 @@ describe('login store: fetchToken', () => {
     expect(state().auth.accessToken).toBeNull()
   })
 
-  it('a server failure gives "unknown"', async () => {
+  it.each<[string, string, () => void]>([
+    ['a refusal with an unknown code', 'unknown', () => standIn.fail({ match: 'POST /auth/token', status: 400, body: { error: 'something_new' } })],
+    ['a 401 refusal', 'wrongCredentials', () => standIn.fail({ match: 'POST /auth/token', status: 401, body: { error: 'invalid_grant' } })],
+    ['a server failure', 'unavailable', () => standIn.fail({ match: 'POST /auth/token', status: 500, body: 'Internal error' })],
+    ['a service unavailable', 'unavailable', () => standIn.fail({ match: 'POST /auth/token', status: 503 })],
+    ['a wrong address', 'unavailable', () => standIn.fail({ match: 'POST /auth/token', status: 404 })],
+    ['a lost network', 'unavailable', () => server.use(mswHttp.post(`${config.env.apiUrl}/auth/token`, () => HttpResponse.error()))],
+  ])('%s gives "%s"', async (_case, key, failGrant) => {
+    const { store, state } = setup()
+    failGrant()
+    await expect(store.dispatch('login/fetchToken', { username: DEMO_USERNAME, password: DEMO_PASSWORD })).resolves.toEqual({ success: false, error: key })
+    expect(state().login.error).toBe(key)
+  })
+
+  it('a grant that times out gives "unavailable"', async () => {
     const { store } = setup()
-    standIn.fail({ match: 'POST /auth/token', status: 500, body: 'Internal error' })
-    await expect(store.dispatch('login/fetchToken', { username: DEMO_USERNAME, password: DEMO_PASSWORD })).resolves.toEqual({ success: false, error: 'unknown' })
+    const adapter = http.defaults.adapter
+    // What the client's request layer rejects with when the timeout passes.
+    http.defaults.adapter = (request) => Promise.reject(new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, request))
+    try {
+      await expect(store.dispatch('login/fetchToken', { username: DEMO_USERNAME, password: DEMO_PASSWORD })).resolves.toEqual({ success: false, error: 'unavailable' })
+    } finally {
+      http.defaults.adapter = adapter
+    }
+  })
+
+  it('opens no error screen over the form when the grant fails, even with a client token held', async () => {
+    const { store } = setup()
+    const navigations: unknown[] = []
+    installSession({ store, shell: createFakeShell(), navigate: (to) => Promise.resolve(void navigations.push(to)) })
+    try {
+      await store.dispatch('auth/fetchClientToken')
+      for (const status of [500, 503, 404, 401]) {
+        standIn.fail({ match: 'POST /auth/token', status, times: 1 })
+        await store.dispatch('login/fetchToken', { username: DEMO_USERNAME, password: DEMO_PASSWORD })
+      }
+      expect(navigations).toEqual([])
+    } finally {
+      setAccessToken(null)
+      installSession(undefined)
+    }
   })
 
   it('a subscription number logs in with the Login-Type header', async () => {

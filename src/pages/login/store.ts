@@ -1,6 +1,6 @@
-import type { RawAxiosRequestHeaders } from 'axios'
+import { isAxiosError, type RawAxiosRequestHeaders } from 'axios'
 import { config } from '@/core/config'
-import { errorKeyFromResponse } from '@/core/errors'
+import { errorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
 import type { ActionResult, FeatureModule } from '@/core/store/types'
 import { client } from '@/platform/member-api'
 import type { TokenResponse } from '@/platform/member-api/types'
@@ -21,6 +21,16 @@ export const SUBSCRIPTION_LOGIN_HEADERS: RawAxiosRequestHeaders = { 'Login-Type'
 
 export function loginHeaders(username: string): RawAxiosRequestHeaders {
   return isEmail(username) ? {} : SUBSCRIPTION_LOGIN_HEADERS
+}
+
+/** Shown for a grant that failed without a refusal: the credentials may well be right. */
+export const LOGIN_UNAVAILABLE = 'unavailable'
+
+const REFUSALS = new Set([400, 401, 403])
+
+/** The member API answered and turned the credentials down; an outage, a wrong address or a timeout did not. */
+function grantRefused(failure: unknown): boolean {
+  return isAxiosError(failure) && REFUSALS.has(failure.response?.status ?? 0)
 }
 
 function tokensOf(data: TokenResponse) {
@@ -53,23 +63,26 @@ const login: FeatureModule<LoginState> = {
         commit('fetchSuccess')
         return { success: true }
       } catch (failure) {
-        const error = errorKeyFromResponse(failure)
+        const error = grantRefused(failure) ? errorKeyFromResponse(failure) : LOGIN_UNAVAILABLE
         commit('error', error)
         return { success: false, error }
       }
     },
     async refreshToken({ commit, rootState }): Promise<ActionResult> {
       commit('fetchStart')
+      const held = (rootState as unknown as { auth?: { refreshToken?: string | null } }).auth?.refreshToken
+      if (!held) {
+        commit('error', UNKNOWN_ERROR)
+        return { success: false }
+      }
       try {
-        const held = (rootState as unknown as { auth?: { refreshToken?: string | null } }).auth?.refreshToken
-        if (!held) throw new Error('no refresh token')
         const { clientId, clientSecret } = config.env
         const { data } = await client.auth.refreshToken(clientId, clientSecret, held)
         commit('auth/setTokens', tokensOf(data), { root: true })
         commit('fetchSuccess')
         return { success: true }
       } catch (failure) {
-        commit('error', errorKeyFromResponse(failure))
+        commit('error', grantRefused(failure) ? errorKeyFromResponse(failure) : LOGIN_UNAVAILABLE)
         return { success: false }
       }
     },

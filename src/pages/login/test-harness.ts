@@ -29,6 +29,7 @@ export const MESSAGES = {
       wrongCredentials: 'Identifiants incorrects<br />Merci de modifier ou réinitialiser votre mot de passe',
       unknown: 'Identifiants incorrects<br />Merci de modifier ou réinitialiser votre mot de passe',
       locked: 'Compte bloqué. Veuillez vous rapprocher de votre Assistant.',
+      unavailable: 'Le service de connexion est momentanément indisponible. Veuillez réessayer dans quelques instants.',
       email_verification: { text: "Votre compte n'est pas vérifié.", link: "Veuillez renvoyer l'e-mail d'activation si nécessaire" },
     },
   },

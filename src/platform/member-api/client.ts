@@ -41,6 +41,14 @@ import type {
 const seg = (value: string | number) => encodeURIComponent(String(value))
 
 export const TOKEN_PATH = '/auth/token'
+export const REVOKE_PATH = '/auth/revoke'
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The caller shows each failure itself: the session opens no screen for it (the login form keeps what was typed). */
+    ownFailures?: boolean
+  }
+}
 
 export const http: AxiosInstance = axios.create({
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -50,19 +58,19 @@ export const http: AxiosInstance = axios.create({
 /** Query values; a list goes out as the key repeated with "[]" (axios's form). */
 type Query = Record<string, string | number | boolean | string[] | undefined>
 
-function grant(clientId: string, clientSecret: string, body: Record<string, string>, headers: RawAxiosRequestHeaders = {}) {
-  return http.post<TokenResponse>(TOKEN_PATH, { ...body, client_id: clientId, client_secret: clientSecret }, { headers })
+function grant(clientId: string, clientSecret: string, body: Record<string, string>, headers: RawAxiosRequestHeaders = {}, ownFailures = false) {
+  return http.post<TokenResponse>(TOKEN_PATH, { ...body, client_id: clientId, client_secret: clientSecret }, { headers, ownFailures })
 }
 
 export const client = {
   auth: {
     token: (clientId: string, clientSecret: string, body: { grant_type: 'client_credentials' }) => grant(clientId, clientSecret, body),
     passwordToken: (clientId: string, clientSecret: string, username: string, password: string, headers: RawAxiosRequestHeaders = {}) =>
-      grant(clientId, clientSecret, { grant_type: 'password', username, password }, headers),
+      grant(clientId, clientSecret, { grant_type: 'password', username, password }, headers, true),
     refreshToken: (clientId: string, clientSecret: string, refreshToken: string) =>
       grant(clientId, clientSecret, { grant_type: 'refresh_token', refresh_token: refreshToken }),
     revoke: (clientId: string, clientSecret: string, accessToken: string) =>
-      http.post<{ revoked?: boolean } | '' | null>('/auth/revoke', { client_id: clientId, client_secret: clientSecret, token: accessToken }),
+      http.post<{ revoked?: boolean } | '' | null>(REVOKE_PATH, { client_id: clientId, client_secret: clientSecret, token: accessToken }),
     verification: {
       verifyAccount: (token: string) => http.post('/auth/verification', { token }),
       createToken: (email: string, clientToken: string) =>

@@ -1,3 +1,3 @@
-export { client, http, isCancel, TOKEN_PATH } from './client'
+export { client, http, isCancel, REVOKE_PATH, TOKEN_PATH } from './client'
 export type { MemberApiClient, ApiResponse } from './client'
 export type * from './types'
