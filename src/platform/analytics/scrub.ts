@@ -2,8 +2,30 @@
 const SENSITIVE_KEYS = new Set(['username', 'login', 'mail', 'secret', 'clientsecret', 'authorization', 'phone', 'phones', 'salesforce'])
 const SENSITIVE_PARTS = ['token', 'password', 'email']
 const EMAIL_VALUE = /[^\s@]+@[^\s@]+\.[^\s@]+/
-const TOKEN_VALUE = /^eyJ[\w-]+\.[\w-]+\.[\w-]*$/
+// Anywhere in the value: a token may sit inside an address.
+const TOKEN_VALUE = /eyJ[\w-]+\.[\w-]+\.[\w-]*/
 const MAX_DEPTH = 6
+const MAX_DECODINGS = 3
+
+/** The value as written and each of its URI decodings ("%40" is "@", "%2540" becomes it twice decoded). */
+function readings(value: string): string[] {
+  const found = [value]
+  let current = value
+  for (let step = 0; step < MAX_DECODINGS; step += 1) {
+    let next: string
+    try {
+      next = decodeURIComponent(current.replace(/\+/g, ' '))
+    } catch {
+      break
+    }
+    if (next === current) break
+    found.push(next)
+    current = next
+  }
+  return found
+}
+
+const sensitiveText = (value: string) => readings(value).some((text) => EMAIL_VALUE.test(text) || TOKEN_VALUE.test(text))
 
 function isSensitiveKey(key: string): boolean {
   const plain = key.toLowerCase().replace(/[^a-z0-9]/g, '')
@@ -11,7 +33,7 @@ function isSensitiveKey(key: string): boolean {
 }
 
 function scrubValue(value: unknown, depth: number): unknown {
-  if (typeof value === 'string') return EMAIL_VALUE.test(value) || TOKEN_VALUE.test(value) ? undefined : value
+  if (typeof value === 'string') return sensitiveText(value) ? undefined : value
   if (typeof value === 'number' || typeof value === 'boolean' || value === null) return value
   if (depth >= MAX_DEPTH || typeof value !== 'object') return undefined
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1)).filter((item) => item !== undefined)

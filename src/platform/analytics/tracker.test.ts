@@ -73,6 +73,11 @@ describe('scrubParams', () => {
     ['passwords', { password: 'p', new_password: 'q' }, {}],
     ['nested records', { vendor: { name: 'Le Bistrot', email: 'v@b.test', phone: '+331', tags: ['a', 'b@c.test'] } }, { vendor: { name: 'Le Bistrot', tags: ['a'] } }],
     ['ordinary fields', { success: true, error: 'wrongCredentials', positionItem: 1, memberId: null, category: 'a|b' }, { success: true, error: 'wrongCredentials', positionItem: 1, memberId: null, category: 'a|b' }],
+    ['an encoded e-mail inside a page address', { url: encodeURIComponent('https://app.test/#/home?contact=jane@example.com') }, {}],
+    ['an e-mail encoded twice', { url: encodeURIComponent(encodeURIComponent('jane@example.com')) }, {}],
+    ['a token inside a page address', { url: encodeURIComponent('https://app.test/#/home?t=eyJhbGciOi.eyJzdWIiOiIxIn0.sig') }, {}],
+    ['a page address with nothing to hide', { url: encodeURIComponent('https://app.test/#/home') }, { url: 'https%3A%2F%2Fapp.test%2F%23%2Fhome' }],
+    ['a text that is no valid encoding', { title: '100% sûr' }, { title: '100% sûr' }],
     ['no object', undefined, {}],
     ['a list', ['x'], {}],
   ])('%s', (_case, params, expected) => {

@@ -140,6 +140,19 @@ describe('HomeComponent', () => {
     expect(outside.attributes('rel')).toBe('noopener noreferrer')
   })
 
+  it('records the page address of its hits without the query, where e-mail addresses and tokens travel', async () => {
+    window.location.hash = '#/home?contact=jane%40example.com&t=eyJhbGciOi.eyJzdWIiOiIxIn0.sig'
+    try {
+      const wrapper = await mountSection('push', [partner('v1', '1')])
+      show()
+      await wrapper.find('.bo-home-row__item').trigger('pointerdown')
+      const addresses = tracker.hits.map((hit) => decodeURIComponent(String(hit.params.url)))
+      expect(addresses).toEqual([`${window.location.origin}/#/home`, `${window.location.origin}/#/home`])
+    } finally {
+      window.location.hash = ''
+    }
+  })
+
   it('reports a display once per position and every click', async () => {
     const wrapper = await mountSection('push', [partner('v1', '1'), partner('v2', '2')])
     show()
