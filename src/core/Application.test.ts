@@ -54,11 +54,23 @@ describe('Application', () => {
     mounted = await mountApplication()
     expect(shown('.bo-content')).toBe(true)
     expect(calls()).not.toContain('GET /members/me')
-    window.dispatchEvent(new Event('offline'))
+    mounted.shell.changeNetwork(false)
     await flushPromises()
     expect(shown('.bo-network-error')).toBe(true)
     expect(shown('.bo-header')).toBe(true)
-    window.dispatchEvent(new Event('online'))
+    mounted.shell.changeNetwork(true)
+    await flushPromises()
+    expect(shown('.bo-network-error')).toBe(false)
+  })
+
+  it.each([
+    ['the website', false],
+    ['the phone shell', true],
+  ])('in %s, a device offline at start shows the network screen at once, until it is back online', async (_case, present) => {
+    server.use(http.get(config.options.versionsUrl, () => HttpResponse.json({})))
+    mounted = await mountApplication({ shell: { present, online: false } })
+    expect(shown('.bo-network-error')).toBe(true)
+    mounted.shell.changeNetwork(true)
     await flushPromises()
     expect(shown('.bo-network-error')).toBe(false)
   })

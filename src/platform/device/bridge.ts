@@ -1,5 +1,5 @@
 import type { BiometricKind, Coordinates, PhoneShell, PositionRequest } from './types'
-import { createWebShell } from './web'
+import { createWebShell, listenToNetwork } from './web'
 
 /**
  * The shell's bridge, as its script exposes it on `window.wendroShell`. Only this file reads
@@ -51,6 +51,18 @@ export function createBridgeShell(): PhoneShell {
     hasLocationDiagnostics: () => Boolean(bridge().diagnostic),
     isLocationEnabled: () => bridge().diagnostic?.isLocationEnabled() ?? Promise.resolve(true),
     onLocationStateChange: (listener) => bridge().diagnostic?.onLocationStateChange(listener),
+    isOnline: () => web.isOnline(),
+    // The shell announces its network changes on the document; a change is told once even when the web view tells it too.
+    onNetworkChange(listener) {
+      let last: boolean | undefined
+      const tell = (online: boolean) => {
+        if (online === last) return
+        last = online
+        listener(online)
+      }
+      listenToNetwork(document, tell)
+      web.onNetworkChange(tell)
+    },
     hasNetworkSettings: () => Boolean(bridge().diagnostic),
     openNetworkSettings: () => bridge().diagnostic?.openNetworkSettings(),
     biometricKind: () => bridge().biometrics?.kind() ?? missing('biometric')(),

@@ -11,6 +11,7 @@ export interface FakeShellOptions {
   diagnostics?: boolean
   position?: Coordinates
   chat?: boolean
+  online?: boolean
 }
 
 export interface FakeShell extends PhoneShell {
@@ -21,6 +22,8 @@ export interface FakeShell extends PhoneShell {
   storage: Map<string, string>
   fireDeviceReady(): void
   changeLocationState(state: string): void
+  /** The shell reports the device going offline or back online. */
+  changeNetwork(online: boolean): void
 }
 
 /** A scriptable shell for tests: everything it is asked is recorded in `calls`. */
@@ -35,11 +38,13 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     locationEnabled: true,
     diagnostics: true,
     chat: true,
+    online: true,
     ...options,
   }
   let ready = false
   const readyListeners: (() => void)[] = []
   const locationListeners: ((state: string) => void)[] = []
+  const networkListeners: ((online: boolean) => void)[] = []
   const calls: string[] = []
   const positionRequests: (PositionRequest | undefined)[] = []
   const storage = new Map<string, string>()
@@ -60,6 +65,10 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     changeLocationState(state) {
       locationListeners.forEach((listener) => listener(state))
     },
+    changeNetwork(online) {
+      settings.online = online
+      networkListeners.forEach((listener) => listener(online))
+    },
     onDeviceReady(listener) {
       if (ready) listener()
       else readyListeners.push(listener)
@@ -71,6 +80,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     hasLocationDiagnostics: () => settings.diagnostics,
     isLocationEnabled: () => Promise.resolve(settings.locationEnabled),
     onLocationStateChange: (listener) => void locationListeners.push(listener),
+    isOnline: () => settings.online,
+    onNetworkChange: (listener) => void networkListeners.push(listener),
     hasNetworkSettings: () => settings.diagnostics,
     openNetworkSettings: () => record('openNetworkSettings'),
     biometricKind: () => (settings.biometric ? Promise.resolve(settings.biometric) : Promise.reject(new Error('none'))),

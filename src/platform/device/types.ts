@@ -32,6 +32,10 @@ export interface PhoneShell {
   hasLocationDiagnostics(): boolean
   isLocationEnabled(): Promise<boolean>
   onLocationStateChange(listener: (state: string) => void): void
+  /** Whether the device has a network now (at start no event says so). */
+  isOnline(): boolean
+  /** Every later change of the device's network: the shell's events inside the phone app, the browser's outside. */
+  onNetworkChange(listener: (online: boolean) => void): void
   hasNetworkSettings(): boolean
   openNetworkSettings(): void
   /** Resolves the kind the device offers; rejects when none. */

@@ -15,6 +15,12 @@ function browserPosition(options: PositionRequest = DEFAULT_REQUEST): Promise<Co
   })
 }
 
+/** The "online" and "offline" events of a target (the window in a browser, the document in the phone shell). */
+export function listenToNetwork(target: EventTarget, listener: (online: boolean) => void): void {
+  target.addEventListener('online', () => listener(true))
+  target.addEventListener('offline', () => listener(false))
+}
+
 /** The website: no shell, secure storage falls back to local storage. */
 export function createWebShell(storage: Storage = window.localStorage): PhoneShell {
   return {
@@ -27,6 +33,8 @@ export function createWebShell(storage: Storage = window.localStorage): PhoneShe
     hasLocationDiagnostics: () => false,
     isLocationEnabled: () => Promise.resolve(true),
     onLocationStateChange: () => undefined,
+    isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+    onNetworkChange: (listener) => listenToNetwork(window, listener),
     hasNetworkSettings: () => false,
     openNetworkSettings: () => undefined,
     biometricKind: absent,
