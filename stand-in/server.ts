@@ -114,8 +114,15 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(i
 if (isMain) {
   const port = Number(process.env.PORT ?? 8080)
   const root = resolve(process.env.STAND_IN_ROOT ?? 'dist/web')
-  void startServer({ port, root }).then(() => {
+  void startServer({ port, root }).then((server) => {
     console.log(`Torvel Sable Business: http://127.0.0.1:${port}/  (phone build: http://127.0.0.1:${port}/app/)`)
     console.log(`Demo member: ${DEMO_USERNAME} / ${DEMO_PASSWORD}`)
+    // Stopped, the port is given back at once, open connections included.
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+      process.on(signal, () => {
+        server.close(() => process.exit(0))
+        server.closeAllConnections()
+      })
+    }
   })
 }
