@@ -16,7 +16,8 @@ function startPage(mode: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const flag = phone ? '<script>window.isMobileApp = true</script>' : ''
+        // Files rather than inline scripts: the content security policy allows scripts from the origin only.
+        const flag = phone ? '<script src="./shell-flag.js"></script>' : ''
         const bridge = phone ? '<script src="./shell-bridge.js"></script>' : ''
         // The shell's web view keeps a fixed viewport; the website lets visitors zoom.
         const page = phone

@@ -1,9 +1,11 @@
 /*
  * Our own stand-in for the phone shell's bridge, shipped only with the phone build so that the
- * application can be tried in a browser. Its behaviour is set through local storage
- * ("wendro-shell-fake": {"biometric": "finger", "authenticates": true, ...}).
+ * application can be tried in a browser, where no shell bridge is present. Its behaviour is set
+ * through local storage ("wendro-shell-fake": {"biometric": "finger", "authenticates": true, ...}).
  */
 (function () {
+  // Inside the phone app the shell's own bridge is there already: this stand-in steps aside.
+  if (window.wendroShell) return
   var settings = { packageName: 'com.torvelsable.business', version: '1.0.0', platform: 'android', biometric: 'finger', authenticates: true, locationEnabled: true }
   try { Object.assign(settings, JSON.parse(localStorage.getItem('wendro-shell-fake') || '{}')) } catch (e) { /* defaults */ }
   var prefix = 'wendro-secure:'

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createStandIn, DEMO_PASSWORD, DEMO_USERNAME } from './index'
 import { pictureSvg } from './pictures'
+import { configuredSources, securityHeaders, type ScriptSources } from './security'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +26,8 @@ export interface ServerOptions {
   host?: string
   /** Folder of the website build, served at "/"; the phone build is served at "/app/". */
   root: string
+  /** The outside scripts the policy allows (the configured chat and consent services). */
+  scripts?: ScriptSources
 }
 
 async function readBody(request: IncomingMessage): Promise<unknown> {
@@ -72,10 +75,12 @@ function serveFile(request: IncomingMessage, response: ServerResponse, folder: s
   response.end(gzip ? compressed(file) : readFileSync(file))
 }
 
-export function startServer({ port, host = '127.0.0.1', root }: ServerOptions) {
+export function startServer({ port, host = '127.0.0.1', root, scripts = configuredSources() }: ServerOptions) {
   const standIn = createStandIn()
+  const headers = securityHeaders(scripts)
   const server = createServer((request, response) => void answer(request, response))
   async function answer(request: IncomingMessage, response: ServerResponse) {
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value)
     try {
       const url = new URL(request.url ?? '/', `http://${request.headers.host ?? 'localhost'}`)
       const path = url.pathname
