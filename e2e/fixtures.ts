@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { test as base, expect, type Page } from '@playwright/test'
 import record from '../config/torvel-sable-business.json' with { type: 'json' }
 
@@ -20,6 +21,37 @@ export async function standInLog(page: Page): Promise<LoggedRequest[]> {
   return log.filter((entry) => entry.headers[TAG_HEADER] === tags.get(page))
 }
 
+const AXE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8')
+
+/**
+ * Puts axe into the page through the browser's own evaluation: the content security policy refuses inline
+ * scripts, as it must, so a script tag of ours would be blocked like any other.
+ */
+export async function loadAxe(page: Page) {
+  await page.evaluate(AXE)
+}
+
+/** Types the credentials into the login screen and submits. */
+export async function fillLogin(page: Page, username: string, password: string) {
+  await page.getByLabel('Email').fill(username)
+  await page.getByLabel('Mot de passe').fill(password)
+  await page.getByRole('button', { name: 'Connexion', exact: true }).and(page.locator('#button--login-submit')).click()
+}
+
+/** Makes the stand-in fail the next answers of a path, for this test's page only. */
+export async function failForThisPage(page: Page, failure: { match: string; status: number; times?: number; body?: unknown }) {
+  const answer = await page.request.post('/__stand-in/fail', { data: { ...failure, headers: { [TAG_HEADER]: tags.get(page) } } })
+  expect(answer.ok()).toBeTruthy()
+}
+
+/**
+ * Chromium reports, and blocks, the handler of hostile content markup (the stand-in serves some on purpose)
+ * while the sanitiser parses it in its inert document; nothing runs, and the page never holds the handler.
+ */
+function sanitizerParseReport(text: string, source: string): boolean {
+  return text.startsWith('Executing inline event handler violates') && /\/assets\/sanitize-[\w-]+\.js$/.test(source)
+}
+
 /** Fails the test on any console error or uncaught exception of the page; tags the page's requests. */
 export const test = base.extend<{ consoleErrors: string[]; tagRequests: void }>({
   tagRequests: [
@@ -34,7 +66,7 @@ export const test = base.extend<{ consoleErrors: string[]; tagRequests: void }>(
     async ({ page }, use) => {
       const errors: string[] = []
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text())
+        if (message.type() === 'error' && !sanitizerParseReport(message.text(), message.location().url)) errors.push(message.text())
       })
       page.on('pageerror', (error) => errors.push(error.message))
       await use(errors)

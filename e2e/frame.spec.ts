@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import record from '../config/torvel-sable-business.json' with { type: 'json' }
-import { expect, persistLogin, test } from './fixtures'
+import { expect, persistLogin, test, loadAxe } from './fixtures'
 
 type Hit = { method: string; params: Record<string, unknown> }
 
@@ -27,7 +27,7 @@ async function instrument(page: Page) {
 }
 
 async function axeViolations(page: Page) {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  await loadAxe(page)
   return page.evaluate(async () => {
     const include = ['.bo-header', '.bo-footer', '#bo-header-menu', '[role="menu"]'].filter((selector) => document.querySelector(selector))
     const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, persistLogin, test } from './fixtures'
+import { expect, persistLogin, test, loadAxe } from './fixtures'
 
 /** Brings every section into view, so lazy pictures load and display reports fire. */
 async function scrollThrough(page: Page) {
@@ -23,7 +23,7 @@ function brokenPictures(page: Page, scope = 'main') {
 
 /** Accessibility rules broken inside the page's main area. */
 async function axeViolations(page: Page) {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  await loadAxe(page)
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
     // The markup that proves the sanitiser keeps its nameless picture on purpose.

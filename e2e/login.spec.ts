@@ -1,15 +1,6 @@
-import { readFileSync } from 'node:fs'
-import type { Page } from '@playwright/test'
 import { ACTIVATION_TOKEN, ACTIVATION_USERNAME } from '../stand-in/fixtures/members'
-import { DEMO, expect, standInLog, test } from './fixtures'
+import { DEMO, expect, failForThisPage, fillLogin, standInLog, test, loadAxe } from './fixtures'
 
-const AXE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8')
-
-async function fillLogin(page: Page, username: string, password: string) {
-  await page.getByLabel('Email').fill(username)
-  await page.getByLabel('Mot de passe').fill(password)
-  await page.getByRole('button', { name: 'Connexion', exact: true }).and(page.locator('#button--login-submit')).click()
-}
 
 
 test.describe('login', () => {
@@ -61,8 +52,42 @@ test.describe('login', () => {
     await expect(success).toBeVisible()
     // The catalogue's line break reads as a space.
     expect(await success.innerText()).toBe('Votre compte est maintenant vérifié ! Veuillez entrer votre email et votre mot de passe pour vous connecter')
+    // Once checked, the token leaves the address (and the history).
+    await expect(page).toHaveURL(/#\/login$/)
+    expect(await page.evaluate(() => window.location.href)).not.toContain(ACTIVATION_TOKEN)
+    // A refused login replaces the verified alert with its own.
+    await fillLogin(page, ACTIVATION_USERNAME, 'Pas.Le.Bon1')
+    await expect(page.locator('#alert--login-login-error')).toContainText('Identifiants incorrects')
+    await expect(success).toHaveCount(0)
     await fillLogin(page, ACTIVATION_USERNAME, DEMO.password)
     await expect(page).toHaveURL(/#\/home$/)
+  })
+
+  for (const status of [500, 503, 404]) {
+    test(`a login grant answered ${status} says the service is unavailable and keeps the typed username`, async ({ page, consoleErrors }) => {
+      // The public home takes a client token first, so the session's handlers are in place.
+      await page.goto('/')
+      await expect(page.locator('.bo-content')).toBeAttached()
+      await page.locator('#link--header-login').click()
+      await failForThisPage(page, { match: 'POST /auth/token', status, times: 1 })
+      await fillLogin(page, DEMO.username, DEMO.password)
+      const alert = page.locator('#alert--login-login-error')
+      await expect(alert).toHaveText('Le service de connexion est momentanément indisponible. Veuillez réessayer dans quelques instants.')
+      await expect(alert).not.toContainText('Identifiants incorrects')
+      await expect(page).toHaveURL(/#\/login$/)
+      await expect(page.getByLabel('Email')).toHaveValue(DEMO.username)
+      // Trying again works.
+      await page.getByRole('button', { name: 'Connexion', exact: true }).and(page.locator('#button--login-submit')).click()
+      await expect(page).toHaveURL(/#\/home$/)
+      expect(consoleErrors.filter((text) => !text.includes(String(status)))).toEqual([])
+    })
+  }
+
+  test('a redirect to an unknown in-app path leads home after the login, not to the not-found screen', async ({ page }) => {
+    await page.goto('/#/login?redirect=/nulle/part')
+    await fillLogin(page, DEMO.username, DEMO.password)
+    await expect(page).toHaveURL(/#\/home$/)
+    await expect(page.locator('.bo-error--404')).toHaveCount(0)
   })
 
   test('a spent activation link shows the verification error and the form still logs in', async ({ page }) => {
@@ -152,7 +177,7 @@ test.describe('login', () => {
   test('the login screen has no accessibility violation, empty or showing an error', async ({ page }) => {
     await page.goto('/#/login')
     await expect(page.getByLabel('Email')).toBeVisible()
-    await page.addScriptTag({ content: AXE })
+    await loadAxe(page)
     const violations = () =>
       page.evaluate(async () => {
         const result = await (window as unknown as { axe: { run(): Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe.run()

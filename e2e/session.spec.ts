@@ -1,6 +1,7 @@
-import { expect, persistLogin, standInLog, test } from './fixtures'
+import { DEMO, expect, failForThisPage, fillLogin, persistLogin, standInLog, test } from './fixtures'
 
 const SHORT_LIVED = 'courte@torvel-sable.test'
+const SECOND = { username: 'premiere@torvel-sable.test', name: 'Louis Garnier' }
 
 
 test.describe('session', () => {
@@ -14,7 +15,7 @@ test.describe('session', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  test('a 401 of the member API opens login, reloading the page once, and keeps the refresh token', async ({ page }) => {
+  test('a 401 of the member API opens login, reloading the page once, and drops the refresh token with the session', async ({ page }) => {
     const tokens = await persistLogin(page)
     const path = `/members/rejects-${test.info().testId}`
     await page.request.post('/__stand-in/fail', { data: { match: `GET ${path}`, status: 401 } })
@@ -30,8 +31,33 @@ test.describe('session', () => {
     expect(loads).toBe(2)
     const kept = await page.evaluate(() => [localStorage.getItem('auth.accessToken'), localStorage.getItem('auth.refreshToken')])
     expect(kept[0] === null || kept[0] === 'null').toBe(true)
-    expect(kept[1]).toContain(tokens.refresh_token)
+    expect(kept[1] === null || kept[1] === 'null').toBe(true)
+    expect(tokens.refresh_token).toBeTruthy()
   })
+
+  for (const [build, start] of [['website', '/'], ['phone build', '/app/']] as const) {
+    test(`${build}: after a 401 while the login loads the member's data, the next member sees only their own data`, async ({ page, consoleErrors }) => {
+      // No fingerprint offer in the way of the second login.
+      await page.addInitScript(() => localStorage.setItem('wendro-shell-fake', JSON.stringify({ biometric: null })))
+      await page.goto(`${start}#/login`)
+      await expect(page.getByLabel('Email')).toBeVisible()
+      await failForThisPage(page, { match: 'GET /members/me/subscriptions', status: 401, times: 1 })
+      let loads = 0
+      page.on('load', () => (loads += 1))
+      await fillLogin(page, DEMO.username, DEMO.password)
+      // The session ends: login again, reloaded once on the website.
+      await expect(page).toHaveURL(/#\/login$/)
+      await expect(page.getByLabel('Email')).toBeVisible()
+      if (build === 'website') await expect.poll(() => loads).toBe(1)
+      await fillLogin(page, SECOND.username, DEMO.password)
+      await expect(page).toHaveURL(/#\/home$/)
+      await expect(page.locator('.bo-header')).toContainText(SECOND.name)
+      await expect(page.locator('.bo-header')).not.toContainText('Ana Lemaire')
+      const memberCalls = (await standInLog(page)).filter((call) => call.path === '/members/me')
+      expect(memberCalls.length).toBeGreaterThanOrEqual(2)
+      expect(consoleErrors.filter((text) => !text.includes('401'))).toEqual([])
+    })
+  }
 
   test('a member whose access token expires while the page is open keeps working after a silent refresh', async ({ page, consoleErrors }) => {
     const first = await persistLogin(page, SHORT_LIVED)

@@ -1,4 +1,4 @@
-import { expect, persistLogin, test } from './fixtures'
+import { expect, persistLogin, test, loadAxe } from './fixtures'
 
 test.describe('start-up', () => {
   test('a visitor gets the application with no console error', async ({ page, consoleErrors }) => {
@@ -24,6 +24,51 @@ test.describe('start-up', () => {
     await expect(page.locator('.bo-header')).toBeAttached()
     expect(consoleErrors).toEqual([])
   })
+})
+
+test.describe('starting offline', () => {
+  for (const start of ['/', '/app/']) {
+    test(`${start}: a device offline at start shows the network screen at once, until it is online`, async ({ page, consoleErrors }) => {
+      // The device reports no network; the page itself still comes from the server.
+      await page.addInitScript(() => {
+        let online = false
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online })
+        ;(window as unknown as { goOnline: () => void }).goOnline = () => {
+          online = true
+          window.dispatchEvent(new Event('online'))
+          document.dispatchEvent(new Event('online'))
+        }
+      })
+      await page.goto(start)
+      const screen = page.locator('.bo-network-error')
+      await expect(screen).toBeVisible({ timeout: 3000 })
+      await expect(screen.getByRole('heading', { name: 'Erreur de connexion' })).toBeVisible()
+      await loadAxe(page)
+      const violations = await page.evaluate(async () => {
+        // The screen only: the phone build's fixed viewport is the shell's own choice.
+        const result = await (window as unknown as { axe: { run(context: unknown): Promise<{ violations: { id: string }[] }> } }).axe.run({ include: [['.bo-network-error']] })
+        return result.violations.map(({ id }) => id)
+      })
+      expect(violations).toEqual([])
+      await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline())
+      await expect(screen).toHaveCount(0)
+      expect(consoleErrors).toEqual([])
+    })
+  }
+})
+
+test.describe('under the content security policy', () => {
+  for (const start of ['/', '/app/']) {
+    test(`${start} is served with the deployment headers and starts with no console error`, async ({ page, consoleErrors }) => {
+      const answer = await page.goto(start)
+      const headers = answer?.headers() ?? {}
+      expect(headers['content-security-policy']).toContain("script-src 'self'")
+      expect(headers['x-content-type-options']).toBe('nosniff')
+      await expect(page.locator('.bo-content')).toBeAttached()
+      if (start === '/app/') await expect.poll(() => page.evaluate(() => Boolean((window as unknown as { wendroShell?: object }).wendroShell))).toBe(true)
+      expect(consoleErrors).toEqual([])
+    })
+  }
 })
 
 test.describe('what storage holds', () => {

@@ -22,9 +22,10 @@ export interface StandIn {
 }
 
 function takeFailure(state: StandInState, request: StandInRequest): Failure | undefined {
-  const index = state.failures.findIndex(({ match }) => {
+  const index = state.failures.findIndex(({ match, headers = {} }) => {
     const [method, path] = match.includes(' ') ? match.split(' ') : [undefined, match]
-    return (!method || method === request.method) && request.path.startsWith(path)
+    const carried = Object.entries(headers).every(([name, value]) => request.headers[name.toLowerCase()] === value)
+    return (!method || method === request.method) && request.path.startsWith(path) && carried
   })
   if (index < 0) return undefined
   const failure = state.failures[index]

@@ -20,6 +20,8 @@ export interface Failure {
   body?: unknown
   /** How many answers it replaces; unlimited when absent. */
   times?: number
+  /** Only requests carrying these headers (names in lower case), so that tests side by side stay apart. */
+  headers?: Record<string, string>
 }
 
 /** Everything the stand-in holds; a fresh copy per server start and per test. */
