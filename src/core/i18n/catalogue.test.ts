@@ -15,6 +15,7 @@ const ADDITIONS = [
   'my-account.password.error.unknown',
   'my-account.notifications.error.unknown',
   'my-account.contact.buttons.call-concierge',
+  'login.error.unavailable',
   'news.details.your-privilege.title',
   'news.details.conditions.title',
   'news.details.legal-notice.title',
