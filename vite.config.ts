@@ -2,6 +2,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { webFilesPlugin } from './scripts/web-files'
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -19,11 +20,13 @@ function startPage(mode: string): Plugin {
         // Files rather than inline scripts: the content security policy allows scripts from the origin only.
         const flag = phone ? '<script src="./shell-flag.js"></script>' : ''
         const bridge = phone ? '<script src="./shell-bridge.js"></script>' : ''
+        // Classic scripts, so that a browser the bundle cannot run still shows why.
+        const browserCheck = '<script src="./es2020-probe.js"></script><script src="./browser-check.js"></script>'
         // The shell's web view keeps a fixed viewport; the website lets visitors zoom.
         const page = phone
           ? html.replace('content="width=device-width, initial-scale=1"', 'content="width=device-width, height=device-height, initial-scale=1, maximum-scale=1, user-scalable=no"')
           : html
-        return page.replace('<!--shell-flag-->', flag).replace('<!--shell-bridge-->', bridge)
+        return page.replace('<!--shell-flag-->', flag).replace('<!--browser-check-->', browserCheck).replace('<!--shell-bridge-->', bridge)
       },
     },
   }
@@ -31,7 +34,7 @@ function startPage(mode: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), startPage(mode)],
+  plugins: [vue(), startPage(mode), webFilesPlugin(root('.'))],
   define: {
     __VUE_I18N_FULL_INSTALL__: true,
     __VUE_I18N_LEGACY_API__: false,

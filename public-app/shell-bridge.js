@@ -1,12 +1,14 @@
 /*
  * Our own stand-in for the phone shell's bridge, shipped only with the phone build so that the
  * application can be tried in a browser, where no shell bridge is present. Its behaviour is set
- * through local storage ("wendro-shell-fake": {"biometric": "finger", "authenticates": true, ...}).
+ * through local storage ("wendro-shell-fake": {"biometric": "finger", "authenticates": true, "platform": "ios", "tracking": false, ...}).
+ * "tracking" is the device's answer to the tracking permission: true, false, "unavailable" (it could not
+ * be asked) or "reject" (the request fails).
  */
 (function () {
   // Inside the phone app the shell's own bridge is there already: this stand-in steps aside.
   if (window.wendroShell) return
-  var settings = { packageName: 'com.torvelsable.business', version: '1.0.0', platform: 'android', biometric: 'finger', authenticates: true, locationEnabled: true }
+  var settings = { packageName: 'com.torvelsable.business', version: '1.0.0', platform: 'android', biometric: 'finger', authenticates: true, locationEnabled: true, tracking: true }
   try { Object.assign(settings, JSON.parse(localStorage.getItem('wendro-shell-fake') || '{}')) } catch (e) { /* defaults */ }
   var prefix = 'wendro-secure:'
   window.wendroShellCalls = []
@@ -34,6 +36,14 @@
       get: function (key) { return Promise.resolve(localStorage.getItem(prefix + key)) },
       set: function (key, value) { localStorage.setItem(prefix + key, value); return Promise.resolve() },
       remove: function (key) { localStorage.removeItem(prefix + key); return Promise.resolve() },
+    },
+    tracking: {
+      requestPermission: function () {
+        call('tracking.requestPermission')
+        if (settings.tracking === 'reject') return Promise.reject(new Error('tracking request failed'))
+        if (settings.tracking === 'unavailable') return Promise.resolve({ success: false, result: false })
+        return Promise.resolve({ success: true, result: settings.tracking === true })
+      },
     },
     chat: {
       activate: function (options) { call('chat.activate:' + options.userId) },

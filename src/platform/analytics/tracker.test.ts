@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { scrubParams } from './scrub'
-import { setCookieConsent, setCustomVars, setTracker, Tracker, useTracker, type Sender } from './tracker'
+import { EXPOSE_HITS_FLAG, setCookieConsent, setCustomVars, setTracker, Tracker, useTracker, type Sender } from './tracker'
 
 function withSender() {
   const send = vi.fn<Sender>()
@@ -88,5 +88,30 @@ describe('scrubParams', () => {
     const looped: Record<string, unknown> = { name: 'a' }
     looped.self = looped
     expect(() => scrubParams(looped)).not.toThrow()
+  })
+})
+
+describe('the hits exposed to end-to-end runs', () => {
+  const exposed = () => window as unknown as { __trackerHits?: unknown[]; __trackerSent?: { method: string }[] }
+
+  it.each([
+    ['without the flag nothing is exposed', null, undefined],
+    ['with the flag, only what consent let through counts as sent', '1', ['pages.home.logged']],
+  ])('%s', (_case, flag, sent) => {
+    if (flag) window.localStorage.setItem(EXPOSE_HITS_FLAG, flag)
+    setTracker(undefined)
+    try {
+      const tracker = useTracker()
+      tracker.pages.home.unlogged({})
+      tracker.setCookieConsent(false)
+      tracker.setCookieConsent(true)
+      tracker.pages.home.logged({})
+      expect(exposed().__trackerSent?.map((hit) => hit.method)).toEqual(sent)
+      expect(exposed().__trackerHits?.length).toBe(flag ? 2 : undefined)
+    } finally {
+      setTracker(undefined)
+      delete exposed().__trackerHits
+      delete exposed().__trackerSent
+    }
   })
 })

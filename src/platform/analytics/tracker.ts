@@ -68,25 +68,33 @@ export class Tracker {
 /** Every method path of the plan, publishers included. */
 export const TRACKER_METHODS: readonly string[] = planPaths(TRACKING_PLAN)
 
-/** End-to-end runs read the recorded calls when this local-storage flag is set; nothing otherwise. */
+/**
+ * End-to-end runs read the recorded calls (`__trackerHits`) and those handed to the sender
+ * (`__trackerSent`, what would have left the page) when this local-storage flag is set; nothing otherwise.
+ */
 export const EXPOSE_HITS_FLAG = 'test.exposeTrackerHits'
 
-function exposeForTests(tracker: Tracker): void {
+function exposingForTests(): boolean {
   try {
-    if (typeof window === 'undefined' || window.localStorage.getItem(EXPOSE_HITS_FLAG) !== '1') return
-    Object.defineProperty(window, '__trackerHits', { value: tracker.hits, configurable: true })
+    return typeof window !== 'undefined' && window.localStorage.getItem(EXPOSE_HITS_FLAG) === '1'
   } catch {
     // No storage (private mode): nothing to expose.
+    return false
   }
+}
+
+function exposedTracker(): Tracker {
+  const sent: TrackerHit[] = []
+  const tracker = new Tracker((hit) => void sent.push(hit))
+  Object.defineProperty(window, '__trackerHits', { value: tracker.hits, configurable: true })
+  Object.defineProperty(window, '__trackerSent', { value: sent, configurable: true })
+  return tracker
 }
 
 let shared: Tracker | undefined
 
 export function useTracker(): Tracker {
-  if (!shared) {
-    shared = new Tracker()
-    exposeForTests(shared)
-  }
+  shared ??= exposingForTests() ? exposedTracker() : new Tracker()
   return shared
 }
 

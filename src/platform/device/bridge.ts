@@ -1,4 +1,4 @@
-import type { BiometricKind, Coordinates, PhoneShell, PositionRequest } from './types'
+import type { BiometricKind, Coordinates, PhoneShell, PositionRequest, TrackingPermission } from './types'
 import { createWebShell, listenToNetwork } from './web'
 
 /**
@@ -16,6 +16,7 @@ export interface ShellBridge {
   biometrics?: { kind(): Promise<BiometricKind>; authenticate(reason: string, description?: string): Promise<void> }
   secureStorage?: { get(key: string): Promise<string | null>; set(key: string, value: string): Promise<void>; remove(key: string): Promise<void> }
   geolocation?: { currentPosition(options?: PositionRequest): Promise<Coordinates> }
+  tracking?: { requestPermission(): Promise<TrackingPermission> }
   chat?: PhoneShell['chat']
 }
 
@@ -74,6 +75,7 @@ export function createBridgeShell(): PhoneShell {
       remove: (key) => bridge().secureStorage?.remove(key) ?? web.secureStorage.remove(key),
     },
     getCurrentPosition: (options) => bridge().geolocation?.currentPosition(options) ?? web.getCurrentPosition(options),
+    requestTrackingPermission: () => bridge().tracking?.requestPermission() ?? web.requestTrackingPermission(),
     get chat() {
       return bridge().chat
     },

@@ -1,5 +1,8 @@
 import type { BiometricKind, Coordinates, PhoneShell, PositionRequest } from './types'
 
+/** The device's tracking answer: allowed, refused, not askable (success false), or a failed request. */
+export type FakeTracking = boolean | 'unavailable' | 'reject'
+
 export interface FakeShellOptions {
   present?: boolean
   appPackage?: string
@@ -12,6 +15,7 @@ export interface FakeShellOptions {
   position?: Coordinates
   chat?: boolean
   online?: boolean
+  tracking?: FakeTracking
 }
 
 export interface FakeShell extends PhoneShell {
@@ -39,6 +43,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     diagnostics: true,
     chat: true,
     online: true,
+    tracking: true as FakeTracking,
     ...options,
   }
   let ready = false
@@ -97,6 +102,12 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     getCurrentPosition: (request) => {
       positionRequests.push(request)
       return settings.position ? Promise.resolve(settings.position) : Promise.reject(new Error('no position'))
+    },
+    requestTrackingPermission: () => {
+      record('requestTrackingPermission')
+      const answer = settings.tracking
+      if (answer === 'reject') return Promise.reject(new Error('tracking request failed'))
+      return Promise.resolve(answer === 'unavailable' ? { success: false, result: false } : { success: true, result: answer })
     },
     get chat() {
       return settings.chat

@@ -6,6 +6,12 @@ export interface Coordinates {
 }
 
 /** How a position is asked for, as the web view's geolocation takes it. */
+/** The operating system's answer on tracking: `success` says whether it could be asked, `result` whether tracking is allowed. */
+export interface TrackingPermission {
+  success: boolean
+  result: boolean
+}
+
 export interface PositionRequest {
   enableHighAccuracy?: boolean
   /** Milliseconds to wait for a position once allowed. */
@@ -48,6 +54,8 @@ export interface PhoneShell {
     remove(key: string): Promise<void>
   }
   getCurrentPosition(options?: PositionRequest): Promise<Coordinates>
+  /** Asks the device for the permission to track (iOS); rejects when the request itself fails. */
+  requestTrackingPermission(): Promise<TrackingPermission>
   chat?: {
     activate(options: { userId: string; sid?: string; targetingRule?: string; texts: { welcome: string; toolbarTitle: string } }): void
     logout(): void

@@ -1,3 +1,6 @@
+import { useShell } from './index'
+import type { PhoneShell, TrackingPermission } from './types'
+
 /** Location states that the shell's diagnostics report while location is on. */
 const LOCATION_ON_STATES = new Set(['location_mode_high_accuracy', 'location_mode_battery_saving', 'location_mode_device_only', 'authorized', 'authorized_always', 'authorized_when_in_use', 'on', 'high_accuracy', 'battery_saving', 'device_only'])
 
@@ -10,9 +13,9 @@ export function vibrateDevice(milliseconds: number): void {
 }
 
 /**
- * The operating system's tracking permission, asked on iOS only: `success` says whether it could be asked,
- * `result` whether tracking is allowed. The website has nothing to ask.
+ * The operating system's tracking permission, asked through the shell (iOS only): `success` says whether
+ * it could be asked, `result` whether tracking is allowed. The website has nothing to ask.
  */
-export function requestTrackingPermission(): Promise<{ success: boolean; result: boolean }> {
-  return Promise.resolve({ success: false, result: false })
+export function requestTrackingPermission(shell: PhoneShell = useShell()): Promise<TrackingPermission> {
+  return shell.requestTrackingPermission()
 }

@@ -45,5 +45,6 @@ export function createWebShell(storage: Storage = window.localStorage): PhoneShe
       remove: (key) => Promise.resolve(storage.removeItem(key)),
     },
     getCurrentPosition: browserPosition,
+    requestTrackingPermission: () => Promise.resolve({ success: false, result: false }),
   }
 }
