@@ -2,7 +2,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { webFilesPlugin } from './scripts/web-files'
+import { webFilesPlugin } from './scripts/web-files.ts'
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 

@@ -52,8 +52,23 @@ function sanitizerParseReport(text: string, source: string): boolean {
   return text.startsWith('Executing inline event handler violates') && /\/assets\/sanitize-[\w-]+\.js$/.test(source)
 }
 
-/** Fails the test on any console error or uncaught exception of the page; tags the page's requests. */
-export const test = base.extend<{ consoleErrors: string[]; tagRequests: void }>({
+/** A refusal stored by the consent panel on an earlier visit. */
+export const STORED_CONSENT = '1=true&2=false&3=false&4=false&5=false&version=20270101-1'
+
+/**
+ * Fails the test on any console error or uncaught exception of the page; tags the page's requests.
+ * Every page starts with a stored consent choice, so the consent bar covers nothing
+ * (`test.use({ storedConsent: false })` for a first visit).
+ */
+export const test = base.extend<{ consoleErrors: string[]; tagRequests: void; storedConsent: boolean; seedConsent: void }>({
+  storedConsent: [true, { option: true }],
+  seedConsent: [
+    async ({ page, storedConsent, baseURL }, use) => {
+      if (storedConsent) await page.context().addCookies([{ name: 'wscrCookieConsent', value: STORED_CONSENT, url: baseURL ?? '', sameSite: 'Lax' }])
+      await use()
+    },
+    { auto: true },
+  ],
   tagRequests: [
     async ({ page }, use, testInfo) => {
       tags.set(page, testInfo.testId)

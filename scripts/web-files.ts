@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import catalogue from '../config/torvel-sable-business-fr.json' with { type: 'json' }
-import { BROWSERS, WARNING_FOLDER, WARNING_LOGO } from '../src/pages/ie11-warning/browsers'
+import { BROWSERS, WARNING_FOLDER, WARNING_LOGO } from '../src/pages/ie11-warning/browsers.ts'
 
 const WEB = 'web'
 const WARNING_MODULE = 'src/pages/ie11-warning'

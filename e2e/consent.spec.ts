@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test'
+import { DEMO, expect, test } from './fixtures'
+
+type Hit = { method: string }
+
+declare global {
+  interface Window {
+    __trackerHits?: Hit[]
+    __trackerSent?: Hit[]
+  }
+}
+
+const SHOTS = process.env.E2E_SHOTS
+
+async function exposeHits(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('test.exposeTrackerHits', '1'))
+}
+
+const bar = (page: Page) => page.getByRole('region', { name: 'Vos choix en matière de cookies' })
+const panels = (page: Page) => page.locator('script#wscrconsent').count()
+const hits = (page: Page) => page.evaluate(() => ({ recorded: (window.__trackerHits ?? []).map((hit) => hit.method), sent: (window.__trackerSent ?? []).map((hit) => hit.method) }))
+const stored = (page: Page) => page.evaluate(() => ({ local: localStorage.getItem('wscrCookieConsent'), cookie: document.cookie }))
+
+async function axeViolations(page: Page, selector: string) {
+  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  return page.evaluate(async (include) => {
+    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const result = await axe.run({ include: [[include]] })
+    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
+  }, selector)
+}
+
+async function logIn(page: Page) {
+  await page.goto('/#/login')
+  await page.getByLabel('Email').fill(DEMO.username)
+  await page.getByLabel('Mot de passe').fill(DEMO.password)
+  await page.locator('#button--login-submit').click()
+  await expect(page.locator('.bo-content')).toBeAttached()
+  await expect(page).toHaveURL(/#\/home$/)
+}
+
+test.describe('a first visit', () => {
+  test.use({ storedConsent: false })
+
+  for (const width of [375, 1280]) {
+    test(`at ${width} px: the bar shows, one panel, hits held and none sent, the start string kept`, async ({ page, consoleErrors }) => {
+      await page.setViewportSize({ width, height: 800 })
+      await exposeHits(page)
+      await page.goto('/')
+      await expect(bar(page)).toBeVisible()
+      expect(await panels(page)).toBe(1)
+      await expect.poll(async () => (await hits(page)).recorded).toContain('pages.home.unlogged')
+      expect((await hits(page)).sent).toEqual([])
+      expect((await stored(page)).local).toMatch(/^1=true&2=false&3=false&4=false&5=false&version=\d{8}-\d+$/)
+      // The bar keeps the header's buttons free.
+      const header = await page.locator('.bo-header').boundingBox()
+      const region = await bar(page).boundingBox()
+      expect(header && region && region.y >= header.y + header.height).toBe(true)
+      expect(await axeViolations(page, '#wscr-banner')).toEqual([])
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/consent-bar-${width}.png` })
+      await page.locator('#wscr-customize').click()
+      await expect(page.getByRole('switch', { name: /Mesure d’audience/ })).toBeVisible()
+      expect(await axeViolations(page, '#wscr-banner')).toEqual([])
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/consent-panel-${width}.png` })
+      expect(consoleErrors).toEqual([])
+    })
+  }
+
+  test('unanswered through a login the bar stays; "Tout accepter" gives consent, kept over a reload', async ({ page, consoleErrors }) => {
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await exposeHits(page)
+    await page.goto('/')
+    await expect(bar(page)).toBeVisible()
+    await logIn(page)
+    await expect(bar(page)).toBeVisible()
+    expect(await panels(page)).toBe(1)
+    expect((await hits(page)).sent).toEqual([])
+    await page.locator('#wscr-accept').click()
+    await expect(bar(page)).toHaveCount(0)
+    const choice = await stored(page)
+    expect(choice.local).toContain('3=true')
+    expect(choice.cookie).toContain('wscrCookieConsent=1=true&2=true&3=true')
+    await page.locator('.bo-pages-nav__link:visible').first().click()
+    await expect.poll(async () => (await hits(page)).sent.length).toBeGreaterThan(0)
+    expect(await panels(page)).toBe(1)
+
+    await page.reload()
+    await expect(page.locator('.bo-content')).toBeAttached()
+    await expect.poll(async () => (await hits(page)).sent).toContain('pages.home.logged')
+    await expect(bar(page)).toHaveCount(0)
+    expect(await panels(page)).toBe(0)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('"Tout refuser": nothing sent, after a reload too, and no bar again', async ({ page, consoleErrors }) => {
+    await exposeHits(page)
+    await page.goto('/')
+    await page.locator('#wscr-refuse').click()
+    await expect(bar(page)).toHaveCount(0)
+    expect((await stored(page)).local).toContain('3=false')
+    await page.reload()
+    await expect.poll(async () => (await hits(page)).recorded).toContain('pages.home.unlogged')
+    expect((await hits(page)).sent).toEqual([])
+    await expect(bar(page)).toHaveCount(0)
+    expect(await panels(page)).toBe(0)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a level-3 switch left unsaved is no consent after a reload', async ({ page, consoleErrors }) => {
+    await exposeHits(page)
+    await page.goto('/')
+    await page.locator('#wscr-customize').click()
+    await page.getByRole('switch', { name: /Mesure d’audience/ }).check()
+    await page.reload()
+    await expect.poll(async () => (await hits(page)).recorded).toContain('pages.home.unlogged')
+    expect((await hits(page)).sent).toEqual([])
+    expect((await stored(page)).local).toContain('3=false')
+    await expect(bar(page)).toHaveCount(0)
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a cookie with level 3 on wins over local storage with it off', async ({ page, baseURL, consoleErrors }) => {
+    await page.context().addCookies([{ name: 'wscrCookieConsent', value: '1=true&2=false&3=true&4=false&5=false&version=20270101-1', url: baseURL ?? '' }])
+    await page.addInitScript(() => localStorage.setItem('wscrCookieConsent', '1=true&2=false&3=false'))
+    await exposeHits(page)
+    await page.goto('/')
+    await expect.poll(async () => (await hits(page)).sent).toContain('pages.home.unlogged')
+    expect(await panels(page)).toBe(0)
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+test.describe('the phone build on iOS', () => {
+  test.use({ storedConsent: false })
+
+  for (const [tracking, panel] of [[false, 0], ['reject', 1]] as const) {
+    test(`a tracking answer ${String(tracking)}: ${panel ? 'the panel' : 'no panel, nothing sent'}`, async ({ page, consoleErrors }) => {
+      await page.addInitScript((answer) => {
+        localStorage.setItem('test.exposeTrackerHits', '1')
+        localStorage.setItem('wendro-shell-fake', JSON.stringify({ platform: 'ios', tracking: answer }))
+      }, tracking)
+      await page.goto('/app/')
+      await expect.poll(() => page.evaluate(() => (window as unknown as { wendroShellCalls?: string[] }).wendroShellCalls ?? [])).toContain('tracking.requestPermission')
+      if (panel) await expect(bar(page)).toBeVisible()
+      else await expect(bar(page)).toHaveCount(0)
+      expect(await panels(page)).toBe(panel)
+      await expect.poll(async () => (await hits(page)).recorded.length).toBeGreaterThan(0)
+      expect((await hits(page)).sent).toEqual([])
+      expect(consoleErrors).toEqual([])
+    })
+  }
+})
