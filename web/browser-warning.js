@@ -22,7 +22,7 @@
   section.setAttribute('aria-modal', 'true')
   section.setAttribute('aria-labelledby', 'ie11-warning-title')
 
-  var header = element('header', 'ie11-warning__header')
+  var header = element('div', 'ie11-warning__header')
   var logo = element('img', 'ie11-warning__logo')
   logo.src = warning.logo
   logo.alt = warning.logoAlt
