@@ -3,6 +3,7 @@ import globals from 'globals'
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
+import * as espree from 'espree'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'public/**', 'public-app/**', 'bench-results/**'] },
@@ -38,6 +39,12 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     ...tseslint.configs.disableTypeChecked,
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // The start page's checks and the consent panel run as plain scripts, the checks in browsers
+    // too old for the application: ES5 only.
+    files: ['web/browser-check.js', 'web/browser-warning.js', 'web/scripts/**/*.js'],
+    languageOptions: { parser: espree, ecmaVersion: 5, sourceType: 'script' },
   },
   {
     files: ['stand-in/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO, expect, test } from './fixtures'
 
-type Hit = { method: string }
-
-declare global {
-  interface Window {
-    __trackerHits?: Hit[]
-    __trackerSent?: Hit[]
-  }
-}
+type Exposed = { __trackerHits?: { method: string }[]; __trackerSent?: { method: string }[] }
 
 const SHOTS = process.env.E2E_SHOTS
 
@@ -18,7 +11,11 @@ async function exposeHits(page: Page) {
 
 const bar = (page: Page) => page.getByRole('region', { name: 'Vos choix en matière de cookies' })
 const panels = (page: Page) => page.locator('script#wscrconsent').count()
-const hits = (page: Page) => page.evaluate(() => ({ recorded: (window.__trackerHits ?? []).map((hit) => hit.method), sent: (window.__trackerSent ?? []).map((hit) => hit.method) }))
+const hits = (page: Page) =>
+  page.evaluate(() => {
+    const exposed = window as unknown as Exposed
+    return { recorded: (exposed.__trackerHits ?? []).map((hit) => hit.method), sent: (exposed.__trackerSent ?? []).map((hit) => hit.method) }
+  })
 const stored = (page: Page) => page.evaluate(() => ({ local: localStorage.getItem('wscrCookieConsent'), cookie: document.cookie }))
 
 async function axeViolations(page: Page, selector: string) {

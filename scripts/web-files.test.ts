@@ -1,4 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { parse } from 'espree'
 import { message, warningData, webFiles } from './web-files'
 
 describe('the files served beside the start page', () => {
@@ -6,8 +8,8 @@ describe('the files served beside the start page', () => {
     const files = webFiles(process.cwd())
     const script = String(files.get('browser-warning.js'))
     expect(script).not.toContain('__BROWSER_WARNING__)')
-    expect(script).toContain('"continueText":"Continue anyway"')
-    expect(script).toContain('"url":"https://www.opera.com/fr/download"')
+    expect(script).toContain('continueText:"Continue anyway"')
+    expect(script).toContain('url:"https://www.opera.com/fr/download"')
     expect([...files.keys()].sort()).toEqual(expect.arrayContaining([
       'browser-check.js', 'es2020-probe.js', 'scripts/torvel-sable-business/consent-fr.js', 'scripts/torvel-sable-business/consent.css',
       'browser-warning/logo.svg', 'browser-warning/edge.svg', 'browser-warning/chrome.svg', 'browser-warning/firefox.svg', 'browser-warning/opera.svg', 'browser-warning/warning.css',
@@ -26,5 +28,18 @@ describe('the files served beside the start page', () => {
     const data = warningData({ common: { ie11: { warning: { update: '</script><script>alert(1)</script>' } } } })
     expect(data).not.toContain('<')
     expect((JSON.parse(data) as { title: string }).title).toBe('</script><script>alert(1)</script>')
+  })
+})
+
+describe('the minified start-page scripts', () => {
+  it.each(['browser-check.js', 'browser-warning.js', 'scripts/torvel-sable-business/consent-fr.js'])('%s stays ES5', (name) => {
+    const code = String(webFiles(process.cwd()).get(name))
+    expect(() => parse(code, { ecmaVersion: 5, sourceType: 'script' })).not.toThrow()
+  })
+
+  it('the syntax probe keeps the syntax it probes', () => {
+    const code = String(webFiles(process.cwd()).get('es2020-probe.js'))
+    expect(code).toContain('?.')
+    expect(code).toContain('??')
   })
 })

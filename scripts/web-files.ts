@@ -3,6 +3,7 @@
 // catalogue and the warning's table, and the warning's pictures and stylesheet.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { transformSync } from 'esbuild'
 import type { Plugin } from 'vite'
 import catalogue from '../config/torvel-sable-business-fr.json' with { type: 'json' }
 import { BROWSERS, WARNING_FOLDER, WARNING_LOGO } from '../src/pages/ie11-warning/browsers.ts'
@@ -41,6 +42,15 @@ export function warningData(messages: Messages): string {
   return JSON.stringify(data).replace(/</g, '\\u003c')
 }
 
+// The probe must keep its syntax whole: a minifier would fold it to a constant.
+const KEEP_AS_WRITTEN = new Set(['es2020-probe.js'])
+
+/** Scripts go out minified, still ES5 (esbuild refuses any syntax newer than its target), for the oldest browsers. */
+function minified(fileName: string, source: string | Buffer): string | Buffer {
+  if (!fileName.endsWith('.js') || KEEP_AS_WRITTEN.has(fileName)) return source
+  return transformSync(String(source), { loader: 'js', minify: true, target: 'es5', sourcefile: fileName }).code
+}
+
 /** Every file, by its name in the build. */
 export function webFiles(root: string): Map<string, string | Buffer> {
   const files = new Map<string, string | Buffer>()
@@ -50,7 +60,7 @@ export function webFiles(root: string): Map<string, string | Buffer> {
   for (const path of filesUnder(join(root, WARNING_MODULE, 'logos'))) files.set(`${WARNING_FOLDER}/${relative(join(root, WARNING_MODULE, 'logos'), path)}`, readFileSync(path))
   files.set(`${WARNING_FOLDER}/logo.svg`, readFileSync(join(root, APP_LOGO)))
   files.set(`${WARNING_FOLDER}/warning.css`, readFileSync(join(root, WARNING_MODULE, 'warning.css')))
-  return files
+  return new Map([...files].map(([fileName, source]) => [fileName, minified(fileName, source)]))
 }
 
 const TYPES: Record<string, string> = { js: 'text/javascript', css: 'text/css', svg: 'image/svg+xml' }

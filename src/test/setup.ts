@@ -4,7 +4,8 @@ import { server, standIn } from './stand-in'
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   standIn.reset()
-  window.localStorage.clear()
+  // Build-script tests run without a document.
+  if (typeof window !== 'undefined') window.localStorage.clear()
 })
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())

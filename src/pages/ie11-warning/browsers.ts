@@ -32,8 +32,3 @@ export const WARNING_TEXTS = {
   content: 'common.ie11.warning.content',
   continue: 'common.ie11.warning.continue',
 } as const
-
-/** Internet Explorer's marks, anywhere but at the very start of the user-agent text. */
-export function isInternetExplorer(userAgent: string): boolean {
-  return userAgent.indexOf('MSIE ') > 0 || userAgent.indexOf('Trident/') > 0
-}
