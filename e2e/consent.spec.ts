@@ -54,6 +54,9 @@ test.describe('a first visit', () => {
       const region = await bar(page).boundingBox()
       expect(header && region && region.y >= header.y + header.height).toBe(true)
       expect(await axeViolations(page, '#wscr-banner')).toEqual([])
+      // A keyboard meets the choice first.
+      await page.keyboard.press('Tab')
+      await expect(page.locator('#wscr-accept')).toBeFocused()
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/consent-bar-${width}.png` })
       await page.locator('#wscr-customize').click()
       await expect(page.getByRole('switch', { name: /Mesure d’audience/ })).toBeVisible()
