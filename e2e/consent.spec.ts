@@ -43,8 +43,20 @@ test.describe('a first visit', () => {
     test(`at ${width} px: the bar shows, one panel, hits held and none sent, the start string kept`, async ({ page, consoleErrors }) => {
       await page.setViewportSize({ width, height: 800 })
       await exposeHits(page)
+      await page.addInitScript(() => {
+        const shifts = ((window as unknown as { __shifts: number[] }).__shifts = [])
+        new PerformanceObserver((list) => list.getEntries().forEach((entry) => shifts.push((entry as unknown as { value: number }).value))).observe({ type: 'layout-shift', buffered: true })
+      })
+      // A slow network: the panel's styles come late.
+      await page.route('**/consent.css', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400))
+        await route.continue()
+      })
       await page.goto('/')
       await expect(bar(page)).toBeVisible()
+      // The bar comes with its styles: the page under it never jumps.
+      const shifted = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, value) => sum + value, 0))
+      expect(shifted).toBeLessThan(0.05)
       expect(await panels(page)).toBe(1)
       await expect.poll(async () => (await hits(page)).recorded).toContain('pages.home.unlogged')
       expect((await hits(page)).sent).toEqual([])

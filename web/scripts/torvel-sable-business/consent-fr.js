@@ -56,10 +56,20 @@
     return node
   }
 
-  function stylesheet() {
+  // The bar waits for its styles: drawn unstyled it would push the page down, then let it jump back.
+  function withStylesheet(show) {
     var script = document.getElementById('wscrconsent') || document.currentScript
-    if (!script || !script.src) return
-    document.head.appendChild(element('link', { rel: 'stylesheet', href: script.src.replace(/[^/]*$/, 'consent.css') }))
+    if (!script || !script.src) return show()
+    var link = element('link', { rel: 'stylesheet', href: script.src.replace(/[^/]*$/, 'consent.css') })
+    var shown = false
+    function once() {
+      if (shown) return
+      shown = true
+      show()
+    }
+    link.addEventListener('load', once)
+    link.addEventListener('error', once)
+    document.head.appendChild(link)
   }
 
   function showBar(consent) {
@@ -124,9 +134,6 @@
 
   var stored = storedString()
   var consent = levelsOf(stored)
-  if (!stored) {
-    stylesheet()
-    showBar(consent)
-  }
+  if (!stored) withStylesheet(function () { showBar(consent) })
   tell(consent, undefined, 'init')
 })()
