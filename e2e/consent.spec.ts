@@ -44,7 +44,8 @@ test.describe('a first visit', () => {
       await page.setViewportSize({ width, height: 800 })
       await exposeHits(page)
       await page.addInitScript(() => {
-        const shifts = ((window as unknown as { __shifts: number[] }).__shifts = [])
+        const shifts: number[] = []
+        Object.assign(window, { __shifts: shifts })
         new PerformanceObserver((list) => list.getEntries().forEach((entry) => shifts.push((entry as unknown as { value: number }).value))).observe({ type: 'layout-shift', buffered: true })
       })
       // A slow network: the panel's styles come late.
