@@ -29,7 +29,10 @@ async function typeAddress(wrapper: ReturnType<typeof mountForm>['wrapper'], tex
 
 async function chooseAddress(wrapper: ReturnType<typeof mountForm>['wrapper'], text: string, option: string) {
   await typeAddress(wrapper, text)
-  await byRole(wrapper, 'option', option).trigger('click')
+  // On a busy machine the suggestions and the place's details take more than one turn to answer.
+  await (await vi.waitFor(() => byRole(wrapper, 'option', option))).trigger('click')
+  await vi.waitFor(() => expect(calls().some((call) => call.startsWith('GET /addresses/places/'))).toBe(true))
+  await pause()
   await flushPromises()
 }
 
