@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, loadAxe, test } from './fixtures'
 
 const IE11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko'
 const SHOTS = process.env.E2E_SHOTS
@@ -8,7 +8,7 @@ const BROWSERS = ['edge', 'chrome', 'firefox', 'opera']
 const warning = (page: Page) => page.locator('#ie11-warning')
 
 async function axeViolations(page: Page) {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  await loadAxe(page)
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
     const result = await axe.run({ include: [['#ie11-warning']] })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, test } from './fixtures'
+import { DEMO, expect, fillLogin, loadAxe, test } from './fixtures'
 
 type Exposed = { __trackerHits?: { method: string }[]; __trackerSent?: { method: string }[] }
 
@@ -19,7 +19,7 @@ const hits = (page: Page) =>
 const stored = (page: Page) => page.evaluate(() => ({ local: localStorage.getItem('wscrCookieConsent'), cookie: document.cookie }))
 
 async function axeViolations(page: Page, selector: string) {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  await loadAxe(page)
   return page.evaluate(async (include) => {
     const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
     const result = await axe.run({ include: [[include]] })
@@ -29,9 +29,7 @@ async function axeViolations(page: Page, selector: string) {
 
 async function logIn(page: Page) {
   await page.goto('/#/login')
-  await page.getByLabel('Email').fill(DEMO.username)
-  await page.getByLabel('Mot de passe').fill(DEMO.password)
-  await page.locator('#button--login-submit').click()
+  await fillLogin(page, DEMO.username, DEMO.password)
   await expect(page.locator('.bo-content')).toBeAttached()
   await expect(page).toHaveURL(/#\/home$/)
 }
