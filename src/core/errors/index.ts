@@ -50,3 +50,12 @@ export function passwordErrorKeyFromResponse(error: unknown): string {
 }
 
 export { FieldValidationMixin, useFieldValidation, type CheckFieldOptions } from './validation'
+
+/**
+ * The error key a screen shows under its prefix: the key itself when the catalogue has a text for
+ * it (`suffix` names the entry of a three-part text), else "unknown", never the raw message key.
+ */
+export function shownErrorKey(prefix: string, key: string | null | undefined, hasText: (key: string) => boolean, suffix = ''): string | null {
+  if (!key) return null
+  return hasText(`${prefix}${key}${suffix}`) ? key : UNKNOWN_ERROR
+}

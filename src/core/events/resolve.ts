@@ -44,7 +44,8 @@ interface PathKey {
 }
 
 function pathKeys(router: Router, name: string): PathKey[] | undefined {
-  const record = router.getRoutes().find((route) => route.name === name)
+  // An alias shares its route's name but not always its parameters ("password" has an alias without `username`).
+  const record = router.getRoutes().find((route) => route.name === name && !route.aliasOf)
   if (!record) return undefined
   return [...record.path.matchAll(/:(\w+)(?:\([^)]*\))?([?*+])?/g)].map(([, key, modifier]) => ({ name: key, optional: modifier === '?' || modifier === '*' }))
 }

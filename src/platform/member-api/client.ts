@@ -24,7 +24,7 @@ import type {
  *   PUT    /members/:id                record       (PATCH with a partial record)
  *   GET    /members/:id/subscriptions                                              -> {data: [...]}
  *   GET    /members/:id/interests      PUT /members/me/interests {results}         -> {results: [...]}
- *   POST   /password/recover {email, token}   /password/reset {password, token}   /password/update {username, password, newPassword}
+ *   POST   /password/recover {email}   /password/reset {password, token}  (bearer: client token)   /password/update {username, password, newPassword}
  *   GET    /members/:id/requests?items-per-page=                                   -> {results: [...]}
  *   POST   /requests/:family           payload                                     -> {data}
  *   POST   /requests/:family/:id/comments {message}                               -> {data}
@@ -62,6 +62,18 @@ function grant(clientId: string, clientSecret: string, body: Record<string, stri
   return http.post<TokenResponse>(TOKEN_PATH, { ...body, client_id: clientId, client_secret: clientSecret }, { headers, ownFailures })
 }
 
+/** What "auth/fetchClientToken" resolves to. */
+export interface ClientTokenRecord {
+  success: boolean
+  access_token_client?: string
+}
+
+/** The client token as the bearer of one call; without one the bearer in place stays. */
+function clientBearer(record: ClientTokenRecord | undefined) {
+  const token = record?.access_token_client
+  return typeof token === 'string' && token ? { headers: { Authorization: `Bearer ${token}` } } : {}
+}
+
 export const client = {
   auth: {
     token: (clientId: string, clientSecret: string, body: { grant_type: 'client_credentials' }) => grant(clientId, clientSecret, body),
@@ -95,9 +107,10 @@ export const client = {
     },
   },
   password: {
-    recover: (body: { email: string; token?: string }) => http.post('/password/recover', body),
-    reset: ({ clientToken, ...body }: { password: string; token: string; clientToken?: string }) =>
-      http.post('/password/reset', body, clientToken ? { headers: { Authorization: `Bearer ${clientToken}` } } : {}),
+    // Both take the whole result of the client-token action and read only its token text.
+    recover: ({ email, token }: { email: string; token?: ClientTokenRecord }) => http.post('/password/recover', { email }, clientBearer(token)),
+    reset: ({ password, token, clientToken }: { password: string; token: string; clientToken?: ClientTokenRecord }) =>
+      http.post('/password/reset', { password, token }, clientBearer(clientToken)),
     update: (body: { username: string; password: string; newPassword: string }) => http.post('/password/update', body),
   },
   requests: {

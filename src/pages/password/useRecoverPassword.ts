@@ -1,0 +1,49 @@
+import { computed, onMounted, reactive, ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { useStore } from 'vuex'
+import { shownErrorKey } from '@/core/errors'
+import { useFieldValidation } from '@/core/errors/validation'
+import { useBus } from '@/core/events/bus'
+import { formatMarkup } from '@/core/i18n/markup'
+import type { ActionResult } from '@/core/store/types'
+import type { PasswordState } from './store'
+
+export function useRecoverPassword(props: { username?: string | null }) {
+  const store = useStore()
+  const bus = useBus()
+  const { t, te } = useI18n()
+  const state = computed(() => (store.state as { password: PasswordState }).password)
+  const values = reactive<{ email: string | null }>({ email: null })
+  const { errors, checkField } = useFieldValidation(values)
+  const done = ref(false)
+  const sentTo = ref('')
+
+  const check = () => checkField('email', { required: true, validators: ['isEmail'] })
+  const errorKey = computed(() => shownErrorKey('password.recover.errors.', state.value.recoverError, (key) => te(key)))
+  // A quoted local part passes the address check: the address is escaped before it joins the markup.
+  const confirmation = computed(() => formatMarkup(t, 'password.recover.confirmation.text', { email: sentTo.value }))
+
+  function input(value: string) {
+    values.email = value
+    errors.email = null
+  }
+
+  async function submit() {
+    if (state.value.recovering) return
+    check()
+    if (errors.email) return
+    const email = values.email ?? ''
+    const result = (await store.dispatch('password/recover', { email })) as ActionResult
+    if (!result.success) return
+    sentTo.value = email
+    done.value = true
+    bus.emit('recover-password--confirmation:success')
+  }
+
+  onMounted(() => {
+    values.email = props.username || null
+    bus.emit('recover-password:mounted')
+  })
+
+  return { state, values, errors, done, errorKey, confirmation, check, input, submit, back: () => bus.emit('password.recover.confirmation.links.back:click') }
+}
