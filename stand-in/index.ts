@@ -1,17 +1,30 @@
 import { json, matchPattern, type Route, type StandInRequest, type StandInResponse } from './core'
 import { addressRoutes } from './handlers/addresses'
+import { assistanceRoutes } from './handlers/assistance'
 import { authRoutes } from './handlers/auth'
 import { contentRoutes } from './handlers/content'
 import { memberRoutes } from './handlers/members'
+import { passwordRoutes } from './handlers/password'
+import { registrationRoutes } from './handlers/registration'
 import { verificationRoutes } from './handlers/verification'
 import { createState, type Failure, type StandInState } from './state'
 
 export type { StandInRequest, StandInResponse } from './core'
 export type { StandInState } from './state'
+export { outboxOf, type OutboxEntry } from './outbox'
 export { DEMO_PASSWORD, DEMO_USERNAME } from './fixtures/members'
 
 /** Every area's routes; a new area adds its list here. */
-const routes: Route<StandInState>[] = [...authRoutes, ...memberRoutes, ...verificationRoutes, ...addressRoutes, ...contentRoutes]
+const routes: Route<StandInState>[] = [
+  ...authRoutes,
+  ...memberRoutes,
+  ...registrationRoutes,
+  ...verificationRoutes,
+  ...passwordRoutes,
+  ...assistanceRoutes,
+  ...addressRoutes,
+  ...contentRoutes,
+]
 
 export interface StandIn {
   state: StandInState

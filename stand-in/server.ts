@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { createStandIn, DEMO_PASSWORD, DEMO_USERNAME } from './index'
+import { createStandIn, DEMO_PASSWORD, DEMO_USERNAME, outboxOf } from './index'
 import { pictureSvg } from './pictures'
 import { configuredSources, securityHeaders, type ScriptSources } from './security'
 
@@ -100,6 +100,7 @@ export function startServer({ port, host = '127.0.0.1', root, scripts = configur
         return send(response, 204, '')
       }
       if (path === '/__stand-in/log') return send(response, 200, JSON.stringify(standIn.state.log))
+      if (path === '/__stand-in/outbox') return send(response, 200, JSON.stringify(outboxOf(standIn.state)))
       if (path.startsWith('/img/')) return send(response, 200, pictureSvg(path), 'image/svg+xml', { 'Cache-Control': 'public, max-age=86400' })
       if (path === '/chat/iadvize.js') return send(response, 200, CHAT_SCRIPT, 'text/javascript; charset=utf-8')
       if (path === '/versions.json') {

@@ -1,4 +1,5 @@
 import { bodyField, json, ok, signToken, type Route } from '../core'
+import { mail } from '../outbox'
 import { hasValidToken } from '../session'
 import type { StandInState } from '../state'
 
@@ -31,7 +32,11 @@ export const verificationRoutes: Route<StandInState>[] = [
       const email = bodyField(request.body, 'email')?.trim().toLowerCase()
       const member = state.members.find((item) => item.record.username.toLowerCase() === email)
       // Same answer whether or not the address is known, as a real service would.
-      if (member && bodyField(member.loginError?.body, 'error') === EMAIL_VERIFICATION) member.verificationToken = signToken({ sub: member.record.id, typ: 'verification' })
+      // A new token replaces the one mailed before, and goes out by mail.
+      if (member && bodyField(member.loginError?.body, 'error') === EMAIL_VERIFICATION) {
+        member.verificationToken = signToken({ sub: member.record.id, typ: 'verification' })
+        mail(state, 'activation', member.record.username, member.verificationToken)
+      }
       return ok({ sent: true })
     },
   },
