@@ -61,7 +61,8 @@ export const registrationRoutes: Route<StandInState>[] = [
       const username = typeof member.username === 'string' ? member.username.trim().toLowerCase() : ''
       if (!username) return refused('invalid_username')
       if (state.members.some((item) => item.record.username.toLowerCase() === username)) return refused('already_exists', 409)
-      const digits = String(body.subscription?.specifics?.last_digits ?? '')
+      const typed = body.subscription?.specifics?.last_digits
+      const digits = typeof typed === 'string' ? typed : ''
       if (!KNOWN_CARD_DIGITS.includes(digits)) return refused('subscription_not_found')
       if (!isStrongPassword(member.password)) return refused('weak_password')
       const created = newMember({ ...member, username }, digits)

@@ -19,7 +19,8 @@ export function useNeedHelp(emitHeader: (payload: { transparent: boolean }) => v
   const store = useStore()
   const route = useRoute()
   const bus = useBus()
-  const { te } = useI18n()
+  const i18n = useI18n()
+  const hasText = (key: string) => i18n.te(key)
   const options = getModuleConfig(config, 'need-help')?.options ?? {}
   const icon = decorativeIcon(options.icon, 'ui_help')
 
@@ -31,7 +32,7 @@ export function useNeedHelp(emitHeader: (payload: { transparent: boolean }) => v
   const member = computed(() => (store.state as { member: MemberState }).member.data)
   // The record follows the store: a record that loads after the screen hides the member's fields then.
   const moduleState = computed(() => helpModuleState(member.value, route.query))
-  const errorKey = computed(() => shownErrorKey('need-help.error.', error.value, (key) => te(key)))
+  const errorKey = computed(() => shownErrorKey('need-help.error.', error.value, hasText))
 
   async function submit(values: ApiValues) {
     if (submitting.value) return

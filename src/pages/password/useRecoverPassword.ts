@@ -11,7 +11,9 @@ import type { PasswordState } from './store'
 export function useRecoverPassword(props: { username?: string | null }) {
   const store = useStore()
   const bus = useBus()
-  const { t, te } = useI18n()
+  const i18n = useI18n()
+  const { t } = i18n
+  const hasText = (key: string) => i18n.te(key)
   const state = computed(() => (store.state as { password: PasswordState }).password)
   const values = reactive<{ email: string | null }>({ email: null })
   const { errors, checkField } = useFieldValidation(values)
@@ -19,7 +21,7 @@ export function useRecoverPassword(props: { username?: string | null }) {
   const sentTo = ref('')
 
   const check = () => checkField('email', { required: true, validators: ['isEmail'] })
-  const errorKey = computed(() => shownErrorKey('password.recover.errors.', state.value.recoverError, (key) => te(key)))
+  const errorKey = computed(() => shownErrorKey('password.recover.errors.', state.value.recoverError, hasText))
   // A quoted local part passes the address check: the address is escaped before it joins the markup.
   const confirmation = computed(() => formatMarkup(t, 'password.recover.confirmation.text', { email: sentTo.value }))
 

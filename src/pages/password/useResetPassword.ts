@@ -14,11 +14,13 @@ export type ResetField = keyof ResetValues
 export function useResetPassword(props: { token: string }) {
   const store = useStore()
   const bus = useBus()
-  const { t, te } = useI18n()
+  const i18n = useI18n()
+  const { t } = i18n
+  const hasText = (key: string) => i18n.te(key)
   const state = computed(() => (store.state as { password: PasswordState }).password)
   const rules = config.options.policies?.password ?? []
   const values = reactive<ResetValues>({ password: null, passwordConfirmation: null })
-  const { errors, checkField } = useFieldValidation(values as unknown as Record<string, unknown>)
+  const { errors, checkField } = useFieldValidation(values)
   const done = ref(false)
 
   const checks: Record<ResetField, () => void> = {
@@ -31,7 +33,7 @@ export function useResetPassword(props: { token: string }) {
     },
   }
   const canSend = computed(() => canSendReset(values, errors, rules))
-  const errorKey = computed(() => shownErrorKey('password.reset.errors.', state.value.resetError, (key) => te(key)))
+  const errorKey = computed(() => shownErrorKey('password.reset.errors.', state.value.resetError, hasText))
 
   function input(field: ResetField, value: string) {
     values[field] = value

@@ -55,7 +55,7 @@ describe('register/register', () => {
   it('a failed client token still calls the creation, whose refusal is handled as any other', async () => {
     const { store, state } = setup()
     standIn.fail({ match: 'POST /auth/token', status: 500, times: 1 })
-    const result = await store.dispatch('register/register', { attributes: attributes() })
+    const result: unknown = await store.dispatch('register/register', { attributes: attributes() })
     expect(calls()).toEqual(['POST /auth/token', 'POST /members'])
     expect(result).toEqual({ success: false })
     expect(state().registerError).toBe('unknown')

@@ -9,11 +9,13 @@ import type { RegisterModuleState } from './store'
 export function useActivation(props: { email: string }) {
   const store = useStore()
   const bus = useBus()
-  const { t, te } = useI18n()
+  const i18n = useI18n()
+  const { t } = i18n
+  const hasText = (key: string) => i18n.te(key)
   const state = computed(() => (store.state as { register: RegisterModuleState }).register.activation)
 
   const text = computed(() => formatMarkup(t, 'register.activation.text', { email: props.email }))
-  const errorKey = computed(() => shownErrorKey('register.activation.error.', state.value.sendEmailError, (key) => te(key)))
+  const errorKey = computed(() => shownErrorKey('register.activation.error.', state.value.sendEmailError, hasText))
 
   async function submit() {
     if (state.value.sendingEmail) return

@@ -15,13 +15,15 @@ import type { RegisterModuleState, RegisterResult } from './store'
 export function useRegisterForm(emitResend: (payload: { email: string }) => void) {
   const store = useStore()
   const bus = useBus()
-  const { t, te } = useI18n()
+  const i18n = useI18n()
+  const { t } = i18n
+  const hasText = (key: string) => i18n.te(key)
   const options = registerOptions(config)
   // One copy for the life of the screen: the values typed into it stay after a refusal.
   const form = formOrBuiltIn(options.form, BUILT_IN_REGISTER_FORM)
   const state = computed(() => (store.state as { register: RegisterModuleState }).register)
 
-  const errorKey = computed(() => shownErrorKey('register.error.', state.value.registerError, (key) => te(key), '.pre'))
+  const errorKey = computed(() => shownErrorKey('register.error.', state.value.registerError, hasText, '.pre'))
   const confirmation = computed(() => formatMarkup(t, 'register.confirmation.text', { firstname: state.value.firstname ?? '' }))
 
   async function submit(values: ApiValues) {
