@@ -35,15 +35,15 @@ test.describe('login', () => {
     })
   }
 
-  test('the unverified alert links to the activation screen for the typed address', async ({ page }) => {
-    // The activation screen belongs to the registration module; without it this road has no end yet.
-    await page.goto('/#/register/activation')
-    await page.waitForLoadState('networkidle')
-    test.skip(await page.locator('.bo-error--404').isVisible(), 'the registration module is not built yet')
+  test('the unverified alert links to the activation screen for the typed address, which resends the link', async ({ page }) => {
     await page.goto('/#/login')
     await fillLogin(page, 'non-verifie@torvel-sable.test', DEMO.password)
     await page.locator('#alert--login-login-error').getByRole('button', { name: "Veuillez renvoyer l'e-mail d'activation si nécessaire" }).click()
     await expect(page).toHaveURL(/#\/register\/activation\/non-verifie@torvel-sable\.test$/)
+    await expect(page.locator('#input--register-activation-email')).toHaveValue('non-verifie@torvel-sable.test')
+    await page.locator('#button--register-activation-submit').click()
+    await expect(page.getByRole('heading', { name: 'Succès' })).toBeVisible()
+    expect((await standInLog(page)).filter((entry) => entry.path === '/auth/verification/token')).toHaveLength(1)
   })
 
   test('the activation e-mail link verifies the account, which then logs in', async ({ page }) => {
