@@ -280,3 +280,21 @@ describe('a subject preselected by the module state', () => {
     expect(submitted(wrapper)).toEqual([{ subject: 'Other', message: 'Bonjour' }])
   })
 })
+
+describe('rows', () => {
+  it('a row whose fields the state hides is not drawn, so it leaves no empty band', async () => {
+    const hidden = [{ name: 'ifStateValue', key: 'username', props: { visible: false, required: false } }]
+    const form = {
+      fields: [
+        { subject: { type: 'text', label: 'Sujet', value: null } },
+        { firstname: { type: 'text', label: 'Prénom', value: null, transform: hidden }, lastname: { type: 'text', label: 'Nom', value: null, transform: hidden } },
+        { message: { type: 'text', label: 'Message', value: null } },
+      ],
+    }
+    const { wrapper } = mountForm({ form, moduleState: { username: 'ana@example.fr' } })
+    await flushPromises()
+    // Two field rows and the buttons' row.
+    expect(wrapper.findAll('.df-row')).toHaveLength(3)
+    wrapper.unmount()
+  })
+})

@@ -63,13 +63,16 @@ export function useDynamicForm(props: DynamicFormSource) {
     return buildApiValues(form.value, fields, context)
   }
 
+  // A row whose fields are all hidden leaves no empty band in the layout.
   const rows = computed(() =>
-    form.value.fields.map((row) =>
-      Object.entries(row).flatMap(([name, defined]: [string, FormField]) => {
-        const field = transformed.value[name]
-        return field && field.visible !== false ? [{ name, defined, field }] : []
-      }),
-    ),
+    form.value.fields
+      .map((row) =>
+        Object.entries(row).flatMap(([name, defined]: [string, FormField]) => {
+          const field = transformed.value[name]
+          return field && field.visible !== false ? [{ name, defined, field }] : []
+        }),
+      )
+      .filter((row) => row.length > 0),
   )
 
   return { errors, transformed, rows, canSubmit, change, blur, submitValues }
