@@ -42,7 +42,8 @@ for (const width of WIDTHS) {
       expect((await mailsTo(page, known)).filter(({ kind }) => kind === 'password-reset')).toHaveLength(1)
     })
 
-    test('the link: checklist, gating and success; old password refused, new accepted; the spent link refused', async ({ page }) => {
+    test('the link: checklist, gating and success; old password refused, new accepted; the spent link refused', async ({ page, consoleErrors }) => {
+      await page.addInitScript(() => localStorage.setItem('test.exposeTrackerHits', '1'))
       const member = freshAddress(`reset-${width}`)
       await verifiedMember(page, member)
       await page.goto(`/#/password/${encodeURIComponent(member)}`)
@@ -73,6 +74,10 @@ for (const width of WIDTHS) {
       await send.click()
       await expect(page.getByText('Votre mot de passe a été modifié')).toBeVisible()
       await shoot(page, 'password-reset-success', width)
+      // The token of the address reaches no tracker call and no console line.
+      const hits = await page.evaluate(() => JSON.stringify((window as unknown as { __trackerHits?: unknown[] }).__trackerHits ?? []))
+      expect(hits).not.toContain(mail.token)
+      expect(consoleErrors.join('\n')).not.toContain(mail.token)
 
       expect((await grant(page, member, DEMO.password)).body.error).toBe('invalid_grant')
       expect((await grant(page, member, NEW_PASSWORD)).body.access_token).toBeTruthy()
