@@ -284,7 +284,7 @@ describe('a subject preselected by the module state', () => {
 describe('rows', () => {
   it('a row whose fields the state hides is not drawn, so it leaves no empty band', async () => {
     const hidden = [{ name: 'ifStateValue', key: 'username', props: { visible: false, required: false } }]
-    const form = {
+    const form: FormDefinition = {
       fields: [
         { subject: { type: 'text', label: 'Sujet', value: null } },
         { firstname: { type: 'text', label: 'Prénom', value: null, transform: hidden }, lastname: { type: 'text', label: 'Nom', value: null, transform: hidden } },
