@@ -76,9 +76,9 @@ describe('help request', () => {
     const { wrapper } = await open()
     const typed = { firstname: 'Léa', lastname: 'Martin', email: 'lea@example.fr', 'professional-mobile': '+33612345678', lastDigits: '5170', message: 'Bonjour' }
     await fill(wrapper, { type: 'Autre', ...typed })
-    standIn.fail({ match: 'POST /auth/assistance', status: 400, body: { errors: [{ code: 'no_text_for_this' }] }, times: 1 })
+    standIn.fail({ match: 'POST /auth/assistance', status: 409, body: { errors: [{ code: 'already_exists' }] }, times: 1 })
     await send(wrapper)
-    // A key without a text of its own falls back to the "unknown" text.
+    // "alreadyExists" has no text under this screen's prefix: the "unknown" text, never the raw key.
     expect(wrapper.get('#alert--need-help-error').text()).toBe('Une erreur a été rencontrée.')
     // The phone input shows the number in its national form.
     for (const [name, value] of Object.entries({ ...typed, 'professional-mobile': '06 12 34 56 78' })) expect(field(wrapper, name).element.value).toBe(value)

@@ -53,6 +53,21 @@ describe('registration', () => {
     }
   })
 
+  it('after a visit to the resend screen, the refused form still holds every value', async () => {
+    const { wrapper, router } = await open()
+    await fill(wrapper, TYPED)
+    await wrapper.get('form').trigger('submit')
+    await settle()
+    await router.push({ name: 'register/activation', params: { email: 'lea@example.fr' } })
+    await vi.waitFor(() => expect(wrapper.find('#input--register-activation-email').exists()).toBe(true))
+    router.back()
+    await vi.waitFor(() => expect(wrapper.find('#input--register-firstname').exists()).toBe(true))
+    for (const [name, value] of Object.entries(TYPED)) {
+      const input = field(wrapper, name).element
+      expect(typeof value === 'boolean' ? input.checked : input.value).toBe(value)
+    }
+  })
+
   it('the alert\'s link leads to the help request', async () => {
     const { wrapper, router } = await open()
     await fill(wrapper, TYPED)
