@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import record from '../config/torvel-sable-business.json' with { type: 'json' }
 import type { OutboxEntry } from '../stand-in/outbox'
-import { expect, test } from './fixtures'
+import { expect, failForThisPage, loadAxe } from './fixtures'
 
 /** What the stand-in would have mailed to this address, in order. */
 export async function mailsTo(page: Page, to: string): Promise<OutboxEntry[]> {
@@ -9,10 +9,8 @@ export async function mailsTo(page: Page, to: string): Promise<OutboxEntry[]> {
   return outbox.filter((entry) => entry.to === to)
 }
 
-/** The next answer of this call fails, for this test's own requests only (tests share the stand-in). */
-export async function failNext(page: Page, match: string, status: number) {
-  await page.request.post('/__stand-in/fail', { data: { match, status, times: 1, headers: { 'x-e2e-test': test.info().testId } } })
-}
+/** The next answer of this call fails, for this test's page only (tests share the stand-in). */
+export const failNext = (page: Page, match: string, status: number) => failForThisPage(page, { match, status, times: 1 })
 
 /** An address no other test or run uses. */
 export const freshAddress = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}@example.fr`
@@ -42,7 +40,7 @@ export async function grant(page: Page, username: string, password: string) {
 
 /** Axe over the screen's content and frame: no violation. */
 export async function axeViolations(page: Page) {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  await loadAxe(page)
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
     const result = await axe.run(document)

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AUTOCOMPLETE_DEBOUNCE_MS } from '@/platform/ui-kit'
 import { setShell } from '@/platform/device'
 import { calls } from '@/test/stand-in'
+import { loadPhoneNumbers } from './validators'
 import { fixtureForm, member } from './test/fixture-form'
 import { mountForm } from './test/mount'
 import { allByRole, byLabel, byRole } from './test/queries'
@@ -40,6 +41,8 @@ const submitted = (wrapper: ReturnType<typeof mountForm>['wrapper']) => wrapper.
 
 describe('DynamicForm with every transform and parser', () => {
   it('submits the exact payload, with the time slot the member saw', async () => {
+    // The prefilled phone is judged once the metadata is in; a busy machine must not race it.
+    await loadPhoneNumbers()
     const form = fixtureForm()
     const { wrapper } = mountForm({ form, moduleState: member, prefixInputId: 'concierge' })
     await chooseAddress(wrapper, 'train bleu', 'Le Train Bleu, Place Louis-Armand, 75012 Paris, France')
