@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AppConfig } from '@/core/config/types'
-import { mountRoutes, settle } from '@/pages/visitor-harness'
+import { mountRoutes, settle } from '@/test/mount-routes'
 import routes, { legalRoutes } from './routes'
 
 let unmount: (() => void) | undefined

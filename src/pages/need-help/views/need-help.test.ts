@@ -1,6 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountRoutes, settle, type VisitorStore } from '@/pages/visitor-harness'
+import { mountRoutes, settle, type VisitorStore } from '@/test/mount-routes'
 import { assistanceOf } from '@stand-in/handlers/assistance'
 import { DEMO_PASSWORD, DEMO_USERNAME } from '@stand-in/index'
 import { standIn } from '@/test/stand-in'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountRoutes, inputLabelled, settle } from '@/pages/visitor-harness'
+import { mountRoutes, inputLabelled, settle } from '@/test/mount-routes'
 import { FORGOTTEN_USERNAME } from '@stand-in/fixtures/members'
 import { outboxOf } from '@stand-in/index'
 import { standIn } from '@/test/stand-in'

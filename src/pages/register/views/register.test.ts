@@ -1,7 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import needHelpRoutes from '@/pages/need-help/routes'
-import { mountRoutes, settle } from '@/pages/visitor-harness'
+import { mountRoutes, settle } from '@/test/mount-routes'
 import { UNVERIFIED_USERNAME } from '@stand-in/fixtures/members'
 import { outboxOf } from '@stand-in/index'
 import { standIn } from '@/test/stand-in'
