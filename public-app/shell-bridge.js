@@ -24,6 +24,7 @@
       isLocationEnabled: function () { return Promise.resolve(settings.locationEnabled) },
       onLocationStateChange: function () {},
       openNetworkSettings: function () { call('diagnostic.openNetworkSettings') },
+      openLocationSettings: function () { call('diagnostic.openLocationSettings') },
     },
     biometrics: {
       kind: function () { return settings.biometric ? Promise.resolve(settings.biometric) : Promise.reject(new Error('none')) },

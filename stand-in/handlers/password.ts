@@ -1,6 +1,6 @@
 import { bodyField, json, ok, signToken, type Route } from '../core'
 import { mail } from '../outbox'
-import { hasValidToken } from '../session'
+import { currentMember, hasValidToken } from '../session'
 import { isStrongPassword } from '../settings'
 import type { StandInState } from '../state'
 
@@ -9,6 +9,9 @@ export const RESET_LIFETIME_MS = 30 * 60 * 1000
 
 const refused = (code: string) => json(400, { errors: [{ code }] })
 const unauthorised = () => json(401, { error: 'invalid_token' })
+/** A refused change names the field and its code, as the member API does for the password update. */
+const refusedField = (field: 'previous_password' | 'new_password', code: string) =>
+  json(400, { error: 'invalid_request', error_description: { [field]: [code] } })
 
 export const passwordRoutes: Route<StandInState>[] = [
   {
@@ -41,6 +44,25 @@ export const passwordRoutes: Route<StandInState>[] = [
       entry.used = true
       member.password = password
       return ok({ reset: true })
+    },
+  },
+  {
+    // The logged-in member changes its own password; after it only the new one logs in.
+    method: 'POST',
+    pattern: '/password/update',
+    handler: (request, _params, state) => {
+      const member = currentMember(request, state)
+      if (!member) return unauthorised()
+      if (bodyField(request.body, 'username')?.toLowerCase() !== member.record.username.toLowerCase()) return json(403, { error: 'forbidden' })
+      const current = bodyField(request.body, 'password') ?? ''
+      const next = bodyField(request.body, 'newPassword') ?? ''
+      if (current !== member.password) return refusedField('previous_password', 'wrong_password')
+      if (next === member.password) return refusedField('new_password', 'same_as_previous_password')
+      if (member.previousPasswords?.includes(next)) return refusedField('new_password', 'known_password')
+      if (!isStrongPassword(next)) return refusedField('new_password', 'weak_password')
+      member.previousPasswords = [...(member.previousPasswords ?? []), member.password]
+      member.password = next
+      return ok({ updated: true })
     },
   },
 ]

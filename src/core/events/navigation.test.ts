@@ -5,17 +5,20 @@ import { TEST_ROUTES } from './test-router'
 import type { NavigationEvent } from './types'
 
 describe('the navigation table', () => {
-  it('has 55 base rows, one per event, and one client row', () => {
+  it('has 55 base rows, one per event, and the two client rows', () => {
     expect(baseEvents).toHaveLength(55)
     expect(new Set(baseEvents.map((row) => row.event)).size).toBe(55)
-    expect(clientEvents).toEqual([{ event: 'secondary-nav.links.cookies:click', type: 'external', url: { fr: COOKIE_POLICY_URL } }])
+    expect(clientEvents).toEqual([
+      { event: 'secondary-nav.links.cookies:click', type: 'external', url: { fr: COOKIE_POLICY_URL } },
+      { event: 'my-account.contact.buttons.call:click', type: 'external', tel: true },
+    ])
   })
 
-  it('places the client row last, in place of the base row of its event', () => {
+  it('places the client rows last, in place of the base row of their event', () => {
     const merged = getEvents()
-    expect(merged).toHaveLength(55)
-    expect(merged.filter((row) => row.event === 'secondary-nav.links.cookies:click')).toEqual(clientEvents)
-    expect(merged.at(-1)).toBe(clientEvents[0])
+    expect(merged).toHaveLength(56)
+    expect(merged.filter((row) => row.event === 'secondary-nav.links.cookies:click')).toEqual([clientEvents[0]])
+    expect(merged.slice(-2)).toEqual(clientEvents)
     expect(merged.slice(0, 7)).toEqual(baseEvents.slice(0, 7))
   })
 

@@ -68,6 +68,8 @@ export const COOKIE_POLICY_URL = 'https://consent.torvel-sable.com/cookie-policy
 /** The brand build's rows; each replaces every base row of its event. */
 export const clientEvents: readonly NavigationEvent[] = Object.freeze([
   { event: 'secondary-nav.links.cookies:click', type: 'external', url: { fr: COOKIE_POLICY_URL } },
+  // The contact page's call button dials the concierge's number.
+  { event: 'my-account.contact.buttons.call:click', type: 'external', tel: true },
 ])
 
 /** The merged table: base rows not replaced by a client row, in base order, then the client rows. */

@@ -38,6 +38,10 @@ describe('resolveEvent', () => {
     ['vendor.details.create-request:click', undefined, { type: 'widget' }],
     ['error.button.500:click', undefined, false],
     ['my-account.switch:activate', undefined, false],
+    ['my-account.contact.buttons.call:click', { number: '+33 1 40 00 00 00' }, 'tel:+33140000000'],
+    ['my-account.contact.buttons.call:click', { number: '01 40 00 00 00"><script>' }, 'tel:0140000000'],
+    ['my-account.contact.buttons.call:click', { number: 'appelez-nous' }, false],
+    ['my-account.contact.buttons.call:click', undefined, false],
     ['no.such:event', undefined, false],
   ])('%s with %j → %j', (event, payload, expected) => {
     expect(hrefOf(resolveEvent(event, payload, context()))).toEqual(expected)

@@ -4,6 +4,7 @@ import { useRouter } from 'vue-router'
 import { config as appConfig } from '@/core/config'
 import type { AppConfig } from '@/core/config/types'
 import { getModuleConfig } from '@/platform/module-registry'
+import { telHref } from '@/platform/ui-kit/address'
 import { findRow, getEvents } from './navigation'
 import { templateRoutes } from './templates'
 import type { LinkPayload, NavigationEvent, NavigationType } from './types'
@@ -96,6 +97,8 @@ export function resolveRoute(router: Router, name: string | undefined, fields: R
 }
 
 function externalAddress(row: NavigationEvent, payload: LinkPayload, context: ResolveContext, defaultLocale: string): string | false {
+  // A number from the member API: nothing but "+" and its digits reaches the address.
+  if (row.tel) return (typeof payload.number === 'string' && telHref(payload.number)) || false
   const { url } = row
   let address: unknown
   if (typeof url === 'string') address = url

@@ -15,6 +15,8 @@ export interface NavigationEvent {
   readonly action?: string
   /** The outside address, or one per locale (external rows). */
   readonly url?: string | Readonly<Record<string, string>>
+  /** The payload's `number` as a "tel:" address of "+" and digits only (external rows). */
+  readonly tel?: true
 }
 
 /** One row of the tracking table: a tracking-plan method called with the row's extra fields. */

@@ -16,6 +16,7 @@ const ADDITIONS = [
   'my-account.notifications.error.unknown',
   'my-account.contact.buttons.call-concierge',
   'login.error.unavailable',
+  'my-account.contact.error.unknown',
   'news.details.your-privilege.title',
   'news.details.conditions.title',
   'news.details.legal-notice.title',

@@ -12,6 +12,7 @@ export interface ShellBridge {
     isLocationEnabled(): Promise<boolean>
     onLocationStateChange(listener: (state: string) => void): void
     openNetworkSettings(): void
+    openLocationSettings?(): void
   }
   biometrics?: { kind(): Promise<BiometricKind>; authenticate(reason: string, description?: string): Promise<void> }
   secureStorage?: { get(key: string): Promise<string | null>; set(key: string, value: string): Promise<void>; remove(key: string): Promise<void> }
@@ -66,6 +67,8 @@ export function createBridgeShell(): PhoneShell {
     },
     hasNetworkSettings: () => Boolean(bridge().diagnostic),
     openNetworkSettings: () => bridge().diagnostic?.openNetworkSettings(),
+    hasLocationSettings: () => typeof bridge().diagnostic?.openLocationSettings === 'function',
+    openLocationSettings: () => bridge().diagnostic?.openLocationSettings?.(),
     biometricKind: () => bridge().biometrics?.kind() ?? missing('biometric')(),
     authenticate: (reason, description) => bridge().biometrics?.authenticate(reason, description) ?? missing('biometric')(),
     secureStorage: {

@@ -12,6 +12,8 @@ export interface FakeShellOptions {
   authenticates?: boolean
   locationEnabled?: boolean
   diagnostics?: boolean
+  /** The shell opens the location settings page; off by default, as on older shells. */
+  locationSettings?: boolean
   position?: Coordinates
   chat?: boolean
   online?: boolean
@@ -41,6 +43,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     authenticates: true,
     locationEnabled: true,
     diagnostics: true,
+    locationSettings: false,
     chat: true,
     online: true,
     tracking: true as FakeTracking,
@@ -89,6 +92,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     onNetworkChange: (listener) => void networkListeners.push(listener),
     hasNetworkSettings: () => settings.diagnostics,
     openNetworkSettings: () => record('openNetworkSettings'),
+    hasLocationSettings: () => settings.locationSettings,
+    openLocationSettings: () => record('openLocationSettings'),
     biometricKind: () => (settings.biometric ? Promise.resolve(settings.biometric) : Promise.reject(new Error('none'))),
     authenticate: (reason) => {
       record(`authenticate:${reason}`)

@@ -44,6 +44,9 @@ export interface PhoneShell {
   onNetworkChange(listener: (online: boolean) => void): void
   hasNetworkSettings(): boolean
   openNetworkSettings(): void
+  /** Whether the shell can open the device's location settings page. */
+  hasLocationSettings(): boolean
+  openLocationSettings(): void
   /** Resolves the kind the device offers; rejects when none. */
   biometricKind(): Promise<BiometricKind>
   /** The device's biometric dialog (title, then the text under it); rejects on refusal or failure. */

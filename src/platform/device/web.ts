@@ -37,6 +37,8 @@ export function createWebShell(storage: Storage = window.localStorage): PhoneShe
     onNetworkChange: (listener) => listenToNetwork(window, listener),
     hasNetworkSettings: () => false,
     openNetworkSettings: () => undefined,
+    hasLocationSettings: () => false,
+    openLocationSettings: () => undefined,
     biometricKind: absent,
     authenticate: absent,
     secureStorage: {
