@@ -4,7 +4,7 @@ import type { FeatureModule, RootState } from '@/core/store/types'
 import { client } from '@/platform/member-api'
 import type { MemberRecord } from '@/platform/member-api/types'
 import { informationsForms, type MarketingChoices } from './forms'
-import { composeMemberUpdate, type InformationsSubmission } from './update'
+import { composeMemberUpdate, copyOf, type InformationsSubmission } from './update'
 
 export interface MyAccountState {
   updating: boolean
@@ -70,7 +70,7 @@ export const notifications: Module<NotificationsState, RootState> = {
         commit('error', UNKNOWN_ERROR)
         return { success: false }
       }
-      const copy = structuredClone(record)
+      const copy = copyOf(record)
       copy.marketing = { ...record.marketing, ...choices }
       try {
         await client.members.update(copy.id, { marketing: copy.marketing }, 'patch')

@@ -27,6 +27,9 @@ export interface InformationsSubmission {
   organization?: { name: string | null; industry: string | null; size: string | null }
 }
 
+/** A deep copy of member-API data (plain JSON; store records are reactive proxies, which cannot be cloned). */
+export const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+
 const filled = (value: string | null | undefined): value is string => typeof value === 'string' && value.trim() !== ''
 
 type NameKey = 'salutation' | 'firstname' | 'lastname' | 'marital_status'
@@ -37,7 +40,7 @@ const NAME_KEYS: readonly NameKey[] = ['salutation', 'firstname', 'lastname', 'm
  * addresses of types the page does not manage stay as they were; an entry without a number is dropped.
  */
 export function composeMemberUpdate(record: MemberRecord, submission: InformationsSubmission, forms: InformationsForms): MemberRecord {
-  const copy = structuredClone(record)
+  const copy = copyOf(record)
   for (const key of NAME_KEYS) {
     const value = submission[key]
     if (filled(value)) copy[key] = value
@@ -52,12 +55,12 @@ export function composeMemberUpdate(record: MemberRecord, submission: Informatio
     const sent = submission.phones
       .filter(({ value }) => filled(value))
       .map(({ type, value }): MemberPhone => ({ type, phone: value.trim(), 'is-preferred-contact-method': false }))
-    copy.phones = structuredClone([...kept, ...sent])
+    copy.phones = copyOf([...kept, ...sent])
   }
   if (submission.addresses) {
     const managed = new Set((forms.addresses ?? []).map(({ type }) => type))
     const kept = record.addresses.filter(({ type }) => !managed.has(type))
-    copy.addresses = structuredClone([...kept, ...submission.addresses.map(({ value }) => ({ ...value }))])
+    copy.addresses = copyOf([...kept, ...submission.addresses.map(({ value }) => ({ ...value }))])
   }
   return copy
 }
