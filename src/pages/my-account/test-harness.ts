@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { h, type Component } from 'vue'
+import { h, type Component, type DefineComponent } from 'vue'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import catalogue from '@config/torvel-sable-business-fr.json'
 import { config } from '@/core/config'
@@ -73,7 +73,7 @@ export async function mountAccount(view: Component, path: string, options: Mount
   i18n.global.setLocaleMessage('fr', catalogue)
   await router.push(path)
   await router.isReady()
-  const wrapper = mount(view, { attachTo: document.body, global: { plugins: [UiKit, store, router, i18n], provide: { [BUS_KEY]: bus } } })
+  const wrapper = mount(view as DefineComponent, { attachTo: document.body, global: { plugins: [UiKit, store, router, i18n], provide: { [BUS_KEY]: bus } } })
   await flushPromises()
   return { wrapper, store, router, bus, events, shell, vibrations, opened }
 }
