@@ -7,6 +7,7 @@ import { memberRoutes } from './handlers/members'
 import { passwordRoutes } from './handlers/password'
 import { registrationRoutes } from './handlers/registration'
 import { verificationRoutes } from './handlers/verification'
+import { memberFixtures } from './fixtures/members'
 import { createState, type Failure, type StandInState } from './state'
 
 export type { StandInRequest, StandInResponse } from './core'
@@ -32,6 +33,8 @@ export interface StandIn {
   /** Makes the next answers of a path fail with a status (tests and the e2e control use it). */
   fail(failure: Failure): void
   reset(): void
+  /** Puts one fixture member back as it started, leaving the others and every session alone. */
+  resetMember(username: string): boolean
 }
 
 function takeFailure(state: StandInState, request: StandInRequest): Failure | undefined {
@@ -68,6 +71,13 @@ export function createStandIn(): StandIn {
     },
     reset() {
       standIn.state = createState()
+    },
+    resetMember(username) {
+      const fresh = memberFixtures().find(({ record }) => record.username === username)
+      const index = standIn.state.members.findIndex(({ record }) => record.username === username)
+      if (!fresh || index < 0) return false
+      standIn.state.members[index] = fresh
+      return true
     },
   }
   return standIn

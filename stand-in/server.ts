@@ -99,6 +99,10 @@ export function startServer({ port, host = '127.0.0.1', root, scripts = configur
         standIn.reset()
         return send(response, 204, '')
       }
+      if (path === '/__stand-in/reset-member' && request.method === 'POST') {
+        const { username } = ((await readBody(request)) ?? {}) as { username?: string }
+        return send(response, typeof username === 'string' && standIn.resetMember(username) ? 204 : 404, '')
+      }
       if (path === '/__stand-in/log') return send(response, 200, JSON.stringify(standIn.state.log))
       if (path === '/__stand-in/outbox') return send(response, 200, JSON.stringify(outboxOf(standIn.state)))
       if (path.startsWith('/img/')) return send(response, 200, pictureSvg(path), 'image/svg+xml', { 'Cache-Control': 'public, max-age=86400' })
