@@ -7,7 +7,8 @@ import { ACCOUNT_PREVIOUS_PASSWORD, ACCOUNT_USERNAME, DEMO_PASSWORD, DEMO_PHONE 
 import { calls, standIn } from '@/test/stand-in'
 import type { MyAccountState, NotificationsState, PasswordState } from './store'
 import { accountStore } from './test-harness'
-import { copyOf, type InformationsSubmission } from './update'
+import { copyOf } from './copy'
+import type { InformationsSubmission } from './update'
 
 interface TestState {
   member: { data: MemberRecord | null }

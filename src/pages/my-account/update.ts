@@ -1,4 +1,5 @@
 import type { MemberAddress, MemberPhone, MemberRecord } from '@/platform/member-api/types'
+import { copyOf } from './copy'
 import type { AddressType, InformationsForms, PhoneType } from './forms'
 
 export interface PhoneEntry {
@@ -26,9 +27,6 @@ export interface InformationsSubmission {
   addresses?: AddressEntry[]
   organization?: { name: string | null; industry: string | null; size: string | null }
 }
-
-/** A deep copy of member-API data (plain JSON; store records are reactive proxies, which cannot be cloned). */
-export const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 const filled = (value: string | null | undefined): value is string => typeof value === 'string' && value.trim() !== ''
 
