@@ -1,5 +1,9 @@
 import type { Module } from 'vuex'
+import { errorKeyFromResponse, passwordErrorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
 import type { FeatureModule, RootState } from '@/core/store/types'
+import { client } from '@/platform/member-api'
+import type { MemberRecord } from '@/platform/member-api/types'
+import { copyOf } from './copy'
 import type { MarketingChoices } from './forms'
 import type { InformationsSubmission } from './update'
 
@@ -35,8 +39,12 @@ export interface SaveResult {
   success: boolean
 }
 
-// The store is built at start; what the actions do comes with the account pages.
-const actions = () => import('./actions')
+/** What these actions read of the root state. */
+interface MemberRoot {
+  member: { data: MemberRecord | null }
+}
+
+const memberOf = (rootState: RootState): MemberRecord | null => (rootState as unknown as MemberRoot).member.data
 
 export const notifications: Module<NotificationsState, RootState> = {
   namespaced: true,
@@ -55,7 +63,26 @@ export const notifications: Module<NotificationsState, RootState> = {
     },
   },
   actions: {
-    update: async (context, choices: MarketingChoices): Promise<SaveResult> => (await actions()).updateNotifications(context, choices),
+    /** A partial update: the choices laid over the member's other marketing keys, which must survive it. */
+    async update({ commit, rootState }, choices: MarketingChoices): Promise<SaveResult> {
+      commit('start')
+      const record = memberOf(rootState)
+      if (!record) {
+        commit('error', UNKNOWN_ERROR)
+        return { success: false }
+      }
+      const copy = copyOf(record)
+      copy.marketing = { ...record.marketing, ...choices }
+      try {
+        await client.members.update(copy.id, { marketing: copy.marketing }, 'patch')
+        commit('member/update', copy, { root: true })
+        commit('success')
+        return { success: true }
+      } catch (failure) {
+        commit('error', errorKeyFromResponse(failure))
+        return { success: false }
+      }
+    },
   },
 }
 
@@ -78,7 +105,19 @@ export const password: Module<PasswordState, RootState> = {
     },
   },
   actions: {
-    update: async (context, change: PasswordChange): Promise<SaveResult> => (await actions()).updatePassword(context, change),
+    async update({ commit, rootGetters }, { currentPassword, newPassword }: PasswordChange): Promise<SaveResult> {
+      commit('start')
+      try {
+        const username = (rootGetters as Record<string, unknown>)['member/username']
+        if (typeof username !== 'string') throw new Error('no member record')
+        await client.password.update({ username, password: currentPassword, newPassword })
+        commit('success')
+        return { success: true }
+      } catch (failure) {
+        commit('error', passwordErrorKeyFromResponse(failure))
+        return { success: false }
+      }
+    },
   },
 }
 
@@ -101,7 +140,28 @@ const myAccount: FeatureModule<MyAccountState> = {
     },
   },
   actions: {
-    update: async (context, submission: InformationsSubmission): Promise<UpdateResult> => (await actions()).updateMember(context, submission),
+    async update({ commit, rootState }, submission: InformationsSubmission): Promise<UpdateResult> {
+      commit('updateStart')
+      const record = memberOf(rootState)
+      if (!record) {
+        commit('updateError', UNKNOWN_ERROR)
+        return { updateSuccess: false }
+      }
+      try {
+        // The composing rules come with the account pages, not with the first screen.
+        const [{ composeMemberUpdate }, { informationsForms }] = await Promise.all([import('./update'), import('./forms')])
+        const copy = composeMemberUpdate(record, submission, informationsForms())
+        await client.members.update(copy.id, copy)
+        commit('updateSuccess')
+        commit('member/update', copy, { root: true })
+        return { updateSuccess: true }
+      } catch (failure) {
+        // The record stays the one held; the page keeps the member's edits, filled only at mount.
+        commit('member/update', record, { root: true })
+        commit('updateError', errorKeyFromResponse(failure))
+        return { updateSuccess: false }
+      }
+    },
   },
   modules: { notifications, password },
 }

@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setShell } from '@/platform/device'
 import type { MemberRecord } from '@/platform/member-api/types'
 import { ACCOUNT_USERNAME, DEMO_PHONE } from '@stand-in/fixtures/members'
@@ -23,6 +23,13 @@ async function mountInformations() {
   const mounted = await mountAccount(MyAccountInformations, '/my-account')
   await flushPromises()
   return mounted
+}
+
+/** Saves and waits for the save's outcome: the activity indicator gives way to the button again. */
+async function submitAndWait(wrapper: VueWrapper) {
+  await wrapper.find('form').trigger('submit')
+  await vi.waitFor(() => expect(byId(wrapper, 'save').exists()).toBe(true))
+  await flushPromises()
 }
 
 async function typeNumber(wrapper: VueWrapper, type: string, text: string) {
@@ -77,8 +84,7 @@ describe('MyAccountInformations', () => {
     // The test browser's own language is en-US: its area is the United States.
     await typeNumber(wrapper, 'professional-other', '+33 4 78 00 00 00')
     await byId(wrapper, 'input--my-account-organization-name').setValue('Atelier Neuf')
-    await wrapper.find('form').trigger('submit')
-    await flushPromises()
+    await submitAndWait(wrapper)
     expect(wrapper.text()).toContain('Vos informations ont été mises à jour avec succès')
     expect(fixture().record.phones.map(({ type, phone }) => `${type} ${phone}`)).toEqual([
       'personal-mobile +33633445566',
@@ -92,8 +98,7 @@ describe('MyAccountInformations', () => {
   it('a number another member holds is refused in French and what was typed stays', async () => {
     const { wrapper, store } = await mountInformations()
     await typeNumber(wrapper, 'professional-mobile', DEMO_PHONE)
-    await wrapper.find('form').trigger('submit')
-    await flushPromises()
+    await submitAndWait(wrapper)
     expect(wrapper.find('[role="alert"]').text()).toBe('Ces coordonnées sont déjà utilisées par un autre compte.')
     expect(byId(wrapper, 'input--my-account-professional-mobile').element.value).toBe('06 12 34 56 78')
     expect(memberState(store).phones.find(({ type }) => type === 'professional-mobile')?.phone).toBe('+33622334455')
@@ -102,8 +107,7 @@ describe('MyAccountInformations', () => {
   it('an unknown error code shows the general text, never the code', async () => {
     const { wrapper } = await mountInformations()
     standIn.fail({ match: 'PUT /members/', status: 400, body: { errors: [{ code: '<b>boom</b>' }] }, times: 1 })
-    await wrapper.find('form').trigger('submit')
-    await flushPromises()
+    await submitAndWait(wrapper)
     expect(wrapper.find('[role="alert"]').text()).toBe("Vos informations n'ont pas pu être enregistrées. Veuillez réessayer.")
   })
 })
