@@ -70,6 +70,13 @@ describe('"my-account/update"', () => {
     expect(state(store)['my-account']).toMatchObject({ updating: false, updateError: null, updated: true })
   })
 
+  it('a deleted landline is removed from the record sent', async () => {
+    fixture().record.phones.push({ type: 'professional-other', phone: '+33478000000', 'is-preferred-contact-method': false })
+    const { store } = await accountStore()
+    await expect(store.dispatch('my-account/update', { phones: [mobile('+33622334455')] })).resolves.toEqual({ updateSuccess: true })
+    expect(fixture().record.phones.map(({ type }) => type)).toEqual(['personal-mobile', 'professional-mobile'])
+  })
+
   it.each([
     ['the demo member\'s number', DEMO_PHONE, 'alreadyExists'],
     ['a number not in international form', '0699887766', 'unknown'],

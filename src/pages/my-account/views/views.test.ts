@@ -79,6 +79,33 @@ describe('MyAccountPassword fast connection', () => {
     expect(vibrations).toEqual([])
   })
 
+  async function changePassword(wrapper: VueWrapper, current: string, next: string) {
+    await byId(wrapper, 'input--my-account-password-password').setValue(current)
+    await byId(wrapper, 'input--my-account-password-newPassword').setValue(next)
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+  }
+
+  it.each([
+    ['Faux.Torvel2027', 'Nouveau.Torvel2028', 'Mot de passe précédent incorrect'],
+    ['Demo.Torvel2027', 'Demo.Torvel2027', 'Mot de passe déjà utilisé'],
+    ['Demo.Torvel2027', 'Ancien.Torvel2026', "Vous ne pouvez pas choisir l'un de vos précédents mot de passe"],
+    ['Demo.Torvel2027', 'Nouveau.Torvel2028', 'Mot de passe mis à jour'],
+  ])('%s then %s shows "%s" and keeps what was typed', async (current, next, text) => {
+    const { wrapper } = await mountAccount(MyAccountPassword, '/my-account/password')
+    await changePassword(wrapper, current, next)
+    expect(wrapper.find('.ui-alert').text()).toContain(text)
+    expect(byId(wrapper, 'input--my-account-password-password').element).toMatchObject({ value: current })
+  })
+
+  it('a new page starts with empty password fields', async () => {
+    const first = await mountAccount(MyAccountPassword, '/my-account/password')
+    await byId(first.wrapper, 'input--my-account-password-password').setValue('Demo.Torvel2027')
+    first.wrapper.unmount()
+    const { wrapper } = await mountAccount(MyAccountPassword, '/my-account/password')
+    expect(byId(wrapper, 'input--my-account-password-password').element).toMatchObject({ value: '' })
+  })
+
   it('shows the username disabled and leads the change-login link to the help request', async () => {
     const { wrapper, router } = await mountAccount(MyAccountPassword, '/my-account/password')
     expect(byId(wrapper, 'input--username').element).toMatchObject({ value: 'compte@torvel-sable.test', disabled: true })
