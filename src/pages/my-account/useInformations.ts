@@ -76,8 +76,8 @@ export function useInformations() {
     fill(store.state.member.data ?? EMPTY_RECORD)
     filledOnce.value = true
     bus.emit('my-account--informations:mounted')
-    await loadPhoneCheck()
-    checksReady.value = true
+    // Numbers are judged only once the telephone metadata are in; until then the page cannot be saved.
+    await loadPhoneCheck().then(() => (checksReady.value = true), () => undefined)
   })
 
   const phone = {
