@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import record from '../config/torvel-sable-business.json' with { type: 'json' }
 import { ACCOUNT_PREVIOUS_PASSWORD, ACCOUNT_USERNAME, DEMO_PASSWORD, DEMO_PHONE } from '../stand-in/fixtures/members'
-import { expect, memberTokens, persistLogin, test } from './fixtures'
+import { expect, failForThisPage, loadAxe, memberTokens, persistLogin, test } from './fixtures'
 
 // Every test here changes the same member: one at a time, each from the member as it started.
 test.describe.configure({ mode: 'serial' })
@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 async function axeViolations(page: Page) {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  await loadAxe(page)
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
     const result = await axe.run({ include: [['.my-account']] })
@@ -95,7 +95,7 @@ for (const width of [375, 1280]) {
       await expect(page.locator('#switch-1')).toHaveAttribute('aria-checked', 'true')
       expect(await axeViolations(page)).toEqual([])
 
-      await page.request.post('/__stand-in/fail', { data: { match: 'PATCH /members/', status: 400, times: 1 } })
+      await failForThisPage(page, { match: 'PATCH /members/', status: 400, times: 1 })
       await page.locator('#switch-0').click()
       await expect(page.locator('#alert--my-account-preferences-error')).toHaveText("Vos préférences n'ont pas pu être enregistrées. Veuillez réessayer.")
       expect(consoleErrors.filter((text) => !text.includes('400'))).toEqual([])
