@@ -1,9 +1,7 @@
-import type { Module } from 'vuex'
-import { errorKeyFromResponse, passwordErrorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
+import type { ActionContext, Module } from 'vuex'
+import { UNKNOWN_ERROR } from '@/core/errors'
 import type { FeatureModule, RootState } from '@/core/store/types'
-import { client } from '@/platform/member-api'
-import type { MemberRecord } from '@/platform/member-api/types'
-import { copyOf } from './copy'
+import type * as Actions from './actions'
 import type { MarketingChoices } from './forms'
 import type { InformationsSubmission } from './update'
 
@@ -39,12 +37,23 @@ export interface SaveResult {
   success: boolean
 }
 
-/** What these actions read of the root state. */
-interface MemberRoot {
-  member: { data: MemberRecord | null }
-}
+type Bodies = typeof Actions
 
-const memberOf = (rootState: RootState): MemberRecord | null => (rootState as unknown as MemberRoot).member.data
+/**
+ * Progress is committed at once, so the screens disable their controls; what the action then does comes
+ * with the account pages. A body that cannot be loaded ends as a failure, never as a rejection.
+ */
+async function run<R>(context: ActionContext<unknown, RootState>, mutations: { start: string; error: string }, body: (bodies: Bodies) => Promise<R>, failed: R): Promise<R> {
+  context.commit(mutations.start)
+  let bodies: Bodies
+  try {
+    bodies = await import('./actions')
+  } catch {
+    context.commit(mutations.error, UNKNOWN_ERROR)
+    return failed
+  }
+  return body(bodies)
+}
 
 export const notifications: Module<NotificationsState, RootState> = {
   namespaced: true,
@@ -63,26 +72,8 @@ export const notifications: Module<NotificationsState, RootState> = {
     },
   },
   actions: {
-    /** A partial update: the choices laid over the member's other marketing keys, which must survive it. */
-    async update({ commit, rootState }, choices: MarketingChoices): Promise<SaveResult> {
-      commit('start')
-      const record = memberOf(rootState)
-      if (!record) {
-        commit('error', UNKNOWN_ERROR)
-        return { success: false }
-      }
-      const copy = copyOf(record)
-      copy.marketing = { ...record.marketing, ...choices }
-      try {
-        await client.members.update(copy.id, { marketing: copy.marketing }, 'patch')
-        commit('member/update', copy, { root: true })
-        commit('success')
-        return { success: true }
-      } catch (failure) {
-        commit('error', errorKeyFromResponse(failure))
-        return { success: false }
-      }
-    },
+    update: (context, choices: MarketingChoices): Promise<SaveResult> =>
+      run(context, { start: 'start', error: 'error' }, (bodies) => bodies.updateNotifications(context, choices), { success: false }),
   },
 }
 
@@ -105,19 +96,8 @@ export const password: Module<PasswordState, RootState> = {
     },
   },
   actions: {
-    async update({ commit, rootGetters }, { currentPassword, newPassword }: PasswordChange): Promise<SaveResult> {
-      commit('start')
-      try {
-        const username = (rootGetters as Record<string, unknown>)['member/username']
-        if (typeof username !== 'string') throw new Error('no member record')
-        await client.password.update({ username, password: currentPassword, newPassword })
-        commit('success')
-        return { success: true }
-      } catch (failure) {
-        commit('error', passwordErrorKeyFromResponse(failure))
-        return { success: false }
-      }
-    },
+    update: (context, change: PasswordChange): Promise<SaveResult> =>
+      run(context, { start: 'start', error: 'error' }, (bodies) => bodies.updatePassword(context, change), { success: false }),
   },
 }
 
@@ -140,28 +120,8 @@ const myAccount: FeatureModule<MyAccountState> = {
     },
   },
   actions: {
-    async update({ commit, rootState }, submission: InformationsSubmission): Promise<UpdateResult> {
-      commit('updateStart')
-      const record = memberOf(rootState)
-      if (!record) {
-        commit('updateError', UNKNOWN_ERROR)
-        return { updateSuccess: false }
-      }
-      try {
-        // The composing rules come with the account pages, not with the first screen.
-        const [{ composeMemberUpdate }, { informationsForms }] = await Promise.all([import('./update'), import('./forms')])
-        const copy = composeMemberUpdate(record, submission, informationsForms())
-        await client.members.update(copy.id, copy)
-        commit('updateSuccess')
-        commit('member/update', copy, { root: true })
-        return { updateSuccess: true }
-      } catch (failure) {
-        // The record stays the one held; the page keeps the member's edits, filled only at mount.
-        commit('member/update', record, { root: true })
-        commit('updateError', errorKeyFromResponse(failure))
-        return { updateSuccess: false }
-      }
-    },
+    update: (context, submission: InformationsSubmission): Promise<UpdateResult> =>
+      run(context, { start: 'updateStart', error: 'updateError' }, (bodies) => bodies.updateMember(context, submission), { updateSuccess: false }),
   },
   modules: { notifications, password },
 }
