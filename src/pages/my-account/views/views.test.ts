@@ -1,5 +1,5 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RouterView } from 'vue-router'
 import { setShell } from '@/platform/device'
 import { standIn } from '@/test/stand-in'
@@ -83,7 +83,7 @@ describe('MyAccountPassword fast connection', () => {
     await byId(wrapper, 'input--my-account-password-password').setValue(current)
     await byId(wrapper, 'input--my-account-password-newPassword').setValue(next)
     await wrapper.find('form').trigger('submit')
-    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('.ui-alert').exists()).toBe(true))
   }
 
   it.each([
