@@ -1,51 +1,41 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { h, type Component, type DefineComponent } from 'vue'
-import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import catalogue from '@config/torvel-sable-business-fr.json'
+import { expect, vi } from 'vitest'
+import { h } from 'vue'
+import type { RouteRecordRaw } from 'vue-router'
 import { config } from '@/core/config'
 import type { AppConfig } from '@/core/config/types'
-import { createRootActions } from '@/core/events/actions'
-import { BUS_KEY, createBus } from '@/core/events/bus'
-import { getEvents } from '@/core/events/navigation'
-import { subscribeNavigation } from '@/core/events/subscribe'
-import { createTranslator } from '@/core/i18n'
 import { createAppStore } from '@/core/store'
 import { setShell } from '@/platform/device'
 import { createFakeShell, type FakeShellOptions } from '@/platform/device/fake'
-import { UiKit } from '@/platform/ui-kit'
 import { ACCOUNT_USERNAME } from '@stand-in/fixtures/members'
 import { memberTokens } from '@/test/app'
+import { mountRoutes, settle, type VisitorStore } from '@/test/mount-routes'
 import accountRoutes from './routes'
 
 export type AccountStore = ReturnType<typeof createAppStore>
 
-/** A store logged in as the account roads' member (or another fixture member), its record fetched. */
-export async function accountStore(username = ACCOUNT_USERNAME, options: { shell?: FakeShellOptions; fetch?: boolean } = {}) {
-  const shell = createFakeShell({ present: false, ...options.shell })
-  shell.fireDeviceReady()
-  setShell(shell)
-  const store = createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
+/** Logs the store in as a fixture member (the account roads' one by default) and fetches its records. */
+export async function logIn(store: VisitorStore, username = ACCOUNT_USERNAME, fetch = true) {
   const { access_token, refresh_token } = memberTokens(username)
   store.commit('auth/setTokens', { accessToken: access_token, refreshToken: refresh_token })
-  if (options.fetch !== false) await Promise.all([store.dispatch('member/fetch'), store.dispatch('subscriptions/fetch')])
+  if (fetch) await Promise.all([store.dispatch('member/fetch'), store.dispatch('subscriptions/fetch')])
+}
+
+/** A store alone, logged in, for the store's own tests. */
+export async function accountStore(username = ACCOUNT_USERNAME) {
+  const shell = createFakeShell({ present: false })
+  setShell(shell)
+  const store = createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
+  await logIn(store, username)
   return { store, shell }
 }
 
-const page = (name: string) => ({ name, render: () => h('p', name) })
-
-const otherRoutes: RouteRecordRaw[] = [
-  { path: '/', name: 'home', component: page('home') },
-  { path: '/login', name: 'login', component: page('login') },
-  { path: '/need-help', name: 'need-help', component: page('need-help') },
-  { path: '/:pathMatch(.*)*', name: 'errors-catch-all', component: page('404') },
-]
+// The change-login link leads to the help request; here only its address matters.
+const needHelp: RouteRecordRaw = { path: '/need-help', name: 'need-help', component: { name: 'need-help', render: () => h('p', 'need-help') } }
 
 export interface MountAccountOptions {
   shell?: FakeShellOptions
-  username?: string
   /** Replaces `modules.my-account` for this mount; restored by `restoreConfig`. */
   myAccount?: AppConfig['modules'][string]
-  fetch?: boolean
 }
 
 const ORIGINAL = config.modules['my-account']
@@ -54,26 +44,17 @@ export function restoreConfig() {
   config.modules['my-account'] = ORIGINAL
 }
 
-/** Mounts a view of the account with the real store, router (memory history), translator and catalogue. */
-export async function mountAccount(view: Component, path: string, options: MountAccountOptions = {}) {
+/** An account address drawn by the application's own routes (shell and section), logged in. */
+export async function mountAccount(path: string, options: MountAccountOptions = {}) {
   if (options.myAccount) config.modules['my-account'] = options.myAccount
-  const { store, shell } = await accountStore(options.username, { shell: options.shell, fetch: options.fetch })
-  const router = createRouter({ history: createMemoryHistory(), routes: [...accountRoutes, ...otherRoutes] })
-  const bus = createBus()
-  const events: [string, unknown][] = []
-  const emit = bus.emit.bind(bus)
-  bus.emit = (event, payload) => {
-    events.push([event, payload])
-    emit(event, payload)
-  }
   const vibrations: number[] = []
   const opened: string[] = []
-  subscribeNavigation(bus, getEvents(), createRootActions({ router, bus, vibrate: (ms: number) => void vibrations.push(ms), assign: (url: string) => void opened.push(url) }))
-  const i18n = createTranslator('fr')
-  i18n.global.setLocaleMessage('fr', catalogue)
-  await router.push(path)
-  await router.isReady()
-  const wrapper = mount(view as DefineComponent, { attachTo: document.body, global: { plugins: [UiKit, store, router, i18n], provide: { [BUS_KEY]: bus } } })
-  await flushPromises()
-  return { wrapper, store, router, bus, events, shell, vibrations, opened }
+  const mounted = await mountRoutes([...accountRoutes, needHelp], path, (store) => logIn(store), {
+    shell: options.shell,
+    actions: { vibrate: (ms) => void vibrations.push(ms), assign: (address) => void opened.push(address) },
+  })
+  // The views come through their own table, a step more than the settling rounds count on.
+  await vi.waitFor(() => expect(mounted.wrapper.find('.my-account-section').exists()).toBe(true))
+  await settle()
+  return { ...mounted, vibrations, opened }
 }

@@ -6,8 +6,6 @@ import { ACCOUNT_USERNAME, DEMO_PHONE } from '@stand-in/fixtures/members'
 import { standIn } from '@/test/stand-in'
 import { loadPhoneCheck } from '../phones'
 import { mountAccount } from '../test-harness'
-import MyAccountInformations from './MyAccountInformations.vue'
-import MyAccountPreferences from './MyAccountPreferences.vue'
 
 afterEach(() => {
   setShell(undefined)
@@ -20,7 +18,7 @@ const memberState = (store: { state: unknown }) => (store.state as { member: { d
 
 async function mountInformations() {
   await loadPhoneCheck()
-  const mounted = await mountAccount(MyAccountInformations, '/my-account')
+  const mounted = await mountAccount('/my-account')
   await flushPromises()
   return mounted
 }
@@ -114,7 +112,7 @@ describe('MyAccountInformations', () => {
 
 describe('MyAccountPreferences', () => {
   it('shows the member\'s choices, saves a switch, reports and vibrates only when turned on', async () => {
-    const { wrapper, events, vibrations } = await mountAccount(MyAccountPreferences, '/my-account/preferences')
+    const { wrapper, events, vibrations } = await mountAccount('/my-account/preferences')
     expect(events.map(([name]) => name)).toContain('my-account--preferences:mounted')
     expect(byId(wrapper, 'switch-0').attributes('aria-checked')).toBe('true')
     expect(byId(wrapper, 'switch-1').attributes('aria-checked')).toBe('false')
@@ -134,7 +132,7 @@ describe('MyAccountPreferences', () => {
   })
 
   it('a refused save shows a French error and leaves the switch where the member put it', async () => {
-    const { wrapper, store } = await mountAccount(MyAccountPreferences, '/my-account/preferences')
+    const { wrapper, store } = await mountAccount('/my-account/preferences')
     standIn.fail({ match: 'PATCH /members/', status: 400, times: 1 })
     await byId(wrapper, 'switch-1').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('[role="alert"]').exists()).toBe(true))
@@ -147,7 +145,7 @@ describe('MyAccountPreferences', () => {
     [true, 'Activé'],
     [false, 'Désactivé'],
   ])('in the phone shell shows the location row (on: %s) and opens the settings', async (location, status) => {
-    const { wrapper, store, shell } = await mountAccount(MyAccountPreferences, '/my-account/preferences', { shell: { present: true, locationSettings: true } })
+    const { wrapper, store, shell } = await mountAccount('/my-account/preferences', { shell: { present: true, locationSettings: true } })
     store.commit(location ? 'device/enableLocation' : 'device/disableLocation')
     await flushPromises()
     const row = byId(wrapper, 'button--my-account-location')

@@ -1,13 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { RouterView } from 'vue-router'
 import { setShell } from '@/platform/device'
 import { standIn } from '@/test/stand-in'
-import { assistanceRequests } from '@stand-in/handlers/assistance'
+import { assistanceOf } from '@stand-in/handlers/assistance'
 import { mountAccount, restoreConfig } from '../test-harness'
-import MyAccountContact from './MyAccountContact.vue'
-import MyAccountInterests from './MyAccountInterests.vue'
-import MyAccountPassword from './MyAccountPassword.vue'
 
 afterEach(() => {
   restoreConfig()
@@ -20,7 +16,7 @@ const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').
 
 describe('MyAccount shell', () => {
   it('draws the configured sections in order, with the contact and interests links of a configuration that has them', async () => {
-    const { wrapper } = await mountAccount(RouterView, '/my-account', {
+    const { wrapper } = await mountAccount('/my-account', {
       myAccount: {
         assets: { headerImg: 'http://img.test/image/upload/q_auto/h.jpg' },
         modules: {
@@ -43,7 +39,7 @@ describe('MyAccount shell', () => {
 
 describe('MyAccountPassword fast connection', () => {
   it('is absent on the website', async () => {
-    const { wrapper, events } = await mountAccount(MyAccountPassword, '/my-account/password')
+    const { wrapper, events } = await mountAccount('/my-account/password')
     expect(byId(wrapper, 'input--fast-connection').exists()).toBe(false)
     expect(events.map(([name]) => name)).toContain('my-account--credentials:mounted')
   })
@@ -52,7 +48,7 @@ describe('MyAccountPassword fast connection', () => {
     ['face', 'Utilisez face ID pour une connexion rapide'],
     ['finger', 'Utilisez touch ID pour une connexion rapide'],
   ] as const)('names the %s kind', async (biometric, text) => {
-    const { wrapper } = await mountAccount(MyAccountPassword, '/my-account/password', { shell: { present: true, biometric } })
+    const { wrapper } = await mountAccount('/my-account/password', { shell: { present: true, biometric } })
     expect(wrapper.text()).toContain(text)
   })
 
@@ -60,7 +56,7 @@ describe('MyAccountPassword fast connection', () => {
     ['a confirmed prompt', true, true, 1],
     ['a refused prompt', false, false, 0],
   ])('turned on with %s (authenticates: %s) records %s and vibrates %i time(s)', async (_case, authenticates, choice, vibrationCount) => {
-    const { wrapper, store, shell, vibrations } = await mountAccount(MyAccountPassword, '/my-account/password', { shell: { present: true, authenticates } })
+    const { wrapper, store, shell, vibrations } = await mountAccount('/my-account/password', { shell: { present: true, authenticates } })
     await byId(wrapper, 'input--fast-connection').trigger('click')
     await flushPromises()
     expect((store.state as unknown as { auth: { fingerprint: boolean | null } }).auth.fingerprint).toBe(choice)
@@ -69,7 +65,7 @@ describe('MyAccountPassword fast connection', () => {
   })
 
   it('turned off asks nothing', async () => {
-    const { wrapper, store, shell, vibrations } = await mountAccount(MyAccountPassword, '/my-account/password', { shell: { present: true } })
+    const { wrapper, store, shell, vibrations } = await mountAccount('/my-account/password', { shell: { present: true } })
     store.commit('auth/enableFingerprint')
     await flushPromises()
     await byId(wrapper, 'input--fast-connection').trigger('click')
@@ -92,22 +88,22 @@ describe('MyAccountPassword fast connection', () => {
     ['Demo.Torvel2027', 'Ancien.Torvel2026', "Vous ne pouvez pas choisir l'un de vos précédents mot de passe"],
     ['Demo.Torvel2027', 'Nouveau.Torvel2028', 'Mot de passe mis à jour'],
   ])('%s then %s shows "%s" and keeps what was typed', async (current, next, text) => {
-    const { wrapper } = await mountAccount(MyAccountPassword, '/my-account/password')
+    const { wrapper } = await mountAccount('/my-account/password')
     await changePassword(wrapper, current, next)
     expect(wrapper.find('.ui-alert').text()).toContain(text)
     expect(byId(wrapper, 'input--my-account-password-password').element).toMatchObject({ value: current })
   })
 
   it('a new page starts with empty password fields', async () => {
-    const first = await mountAccount(MyAccountPassword, '/my-account/password')
+    const first = await mountAccount('/my-account/password')
     await byId(first.wrapper, 'input--my-account-password-password').setValue('Demo.Torvel2027')
     first.wrapper.unmount()
-    const { wrapper } = await mountAccount(MyAccountPassword, '/my-account/password')
+    const { wrapper } = await mountAccount('/my-account/password')
     expect(byId(wrapper, 'input--my-account-password-password').element).toMatchObject({ value: '' })
   })
 
   it('shows the username disabled and leads the change-login link to the help request', async () => {
-    const { wrapper, router } = await mountAccount(MyAccountPassword, '/my-account/password')
+    const { wrapper, router } = await mountAccount('/my-account/password')
     expect(byId(wrapper, 'input--username').element).toMatchObject({ value: 'compte@torvel-sable.test', disabled: true })
     await byId(wrapper, 'link--my-account-change-login').trigger('click')
     await flushPromises()
@@ -123,14 +119,14 @@ const CONTACT = {
 
 describe('MyAccountContact', () => {
   it('without its configuration shows the heading, the text and an empty service list', async () => {
-    const { wrapper } = await mountAccount(MyAccountContact, '/my-account/contact')
+    const { wrapper } = await mountAccount('/my-account/contact')
     expect(wrapper.find('h2').text()).toBe('Contact')
     expect(wrapper.text()).toContain('Une question ? Une réclamation ?')
     expect(byId(wrapper, 'input--service').findAll('option').filter((option) => option.attributes('value') !== '-1')).toHaveLength(0)
   })
 
   it('offers the call with the concierge number, dialled as "tel:" with digits only', async () => {
-    const { wrapper, opened, events } = await mountAccount(MyAccountContact, '/my-account/contact', { myAccount: CONTACT })
+    const { wrapper, opened, events } = await mountAccount('/my-account/contact', { myAccount: CONTACT })
     await byId(wrapper, 'input--service').setValue('0')
     expect(wrapper.text()).toContain('my-account.contact.description.concierge')
     await byId(wrapper, 'button--my-account-contact-call').trigger('click')
@@ -139,7 +135,7 @@ describe('MyAccountContact', () => {
   })
 
   it('asks for the subject, then sends the message as the member\'s help request', async () => {
-    const { wrapper } = await mountAccount(MyAccountContact, '/my-account/contact', { myAccount: CONTACT })
+    const { wrapper } = await mountAccount('/my-account/contact', { myAccount: CONTACT })
     await byId(wrapper, 'input--service').setValue('1')
     expect(byId(wrapper, 'input--message').exists()).toBe(false)
     await byId(wrapper, 'input--subject').setValue('0')
@@ -148,13 +144,13 @@ describe('MyAccountContact', () => {
     await wrapper.find('form').trigger('submit')
     await flushPromises()
     expect(wrapper.text()).toContain('Message envoyé !')
-    expect(assistanceRequests(standIn.state)).toEqual([
+    expect(assistanceOf(standIn.state)).toEqual([
       expect.objectContaining({ subject: 'billing.invoice', email: 'compte@torvel-sable.test', message: 'Facture de mars', specifics: { birthdate: '1984-05-12', last_digits: '5310' } }),
     ])
   })
 
   it('keeps the text and says so in French when the message cannot go', async () => {
-    const { wrapper } = await mountAccount(MyAccountContact, '/my-account/contact', { myAccount: CONTACT })
+    const { wrapper } = await mountAccount('/my-account/contact', { myAccount: CONTACT })
     standIn.fail({ match: 'POST /auth/assistance', status: 400, times: 1 })
     await byId(wrapper, 'input--service').setValue('1')
     await byId(wrapper, 'input--subject').setValue('0')
@@ -172,7 +168,7 @@ describe('MyAccountInterests', () => {
   const saveButton = (wrapper: VueWrapper) => byId(wrapper, 'button--interests-form')
 
   it('toggled twice stays enabled until saved; the save keeps the list', async () => {
-    const { wrapper, events } = await mountAccount(MyAccountInterests, '/my-account/interests')
+    const { wrapper, events } = await mountAccount('/my-account/interests')
     expect(events.map(([name]) => name)).toContain('my-account--interests:mounted')
     expect(cards(wrapper)).toHaveLength(20)
     expect(saveButton(wrapper).attributes('disabled')).toBeDefined()
@@ -187,7 +183,7 @@ describe('MyAccountInterests', () => {
   })
 
   it('a failed save shows the error and stays modified', async () => {
-    const { wrapper, store } = await mountAccount(MyAccountInterests, '/my-account/interests')
+    const { wrapper, store } = await mountAccount('/my-account/interests')
     standIn.fail({ match: 'PUT /members/me/interests', status: 400, times: 1 })
     await cards(wrapper)[2].trigger('click')
     await button(wrapper, 'Enregistrer').trigger('click')
