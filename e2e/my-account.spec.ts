@@ -119,11 +119,15 @@ for (const width of [375, 1280]) {
       expect(await axeViolations(page)).toEqual([])
     })
 
-    test('the password answers each refusal, then changes; only the new one logs in', async ({ page }) => {
+    test('the change-login link opens the help request on its subject; the password answers each refusal, then changes, and only the new one logs in', async ({ page }) => {
       await persistLogin(page, ACCOUNT_USERNAME)
       await page.goto('/#/my-account/password')
       await expect(page).toHaveTitle('Torvel Sable Business - Mot de passe')
       await expect(page.locator('#input--username')).toHaveValue(ACCOUNT_USERNAME)
+      await page.locator('#link--my-account-change-login').click()
+      await expect(page).toHaveURL(/#\/need-help\?type=Change\+login$/)
+      await expect(page.locator('#input--need-help-type option:checked')).toHaveText('Changer mes identifiants')
+      await page.goBack()
       const submit = page.locator('#button--my-account-password-submit')
       const error = page.locator('#alert--my-account-password-error')
       for (const [current, next, text] of [
