@@ -92,7 +92,7 @@ describe('Application', () => {
     mounted = await mountApplication({ shell: { present: true, locationEnabled: false } })
     mounted.shell.fireDeviceReady()
     await flushPromises()
-    const location = () => (mounted?.store.state as unknown as { device: { location: boolean } }).device.location
+    const location = () => mounted?.store.state.device.location
     expect(location()).toBe(false)
     mounted.shell.changeLocationState('location_mode_high_accuracy')
     expect(location()).toBe(true)

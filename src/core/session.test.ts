@@ -5,18 +5,13 @@ import { config } from '@/core/config'
 import { errorKeyFromResponse } from '@/core/errors'
 import { createAppRouter } from '@/core/router'
 import { client, currentBearer, installSession, setAccessToken } from '@/core/session'
-import { createAppStore } from '@/core/store'
+import { createAppStore, type TypedStore } from '@/core/store'
 import { getter } from '@/core/store/getters'
 import { createFakeShell } from '@/platform/device/fake'
 import { http } from '@/platform/member-api'
 import { memberTokens } from '@/test/app'
 import { server, standIn } from '@/test/stand-in'
 import { expiredMemberTokens, issueExpiredToken } from '@stand-in/session'
-
-interface TestState {
-  isMobileApp: boolean
-  auth: { accessToken: string | null; refreshToken: string | null }
-}
 
 async function setup({ phone = false } = {}) {
   const shell = createFakeShell({ present: phone })
@@ -37,7 +32,7 @@ async function setup({ phone = false } = {}) {
     },
   })
   const settled = () => Promise.all(pending)
-  const state = () => store.state as unknown as TestState
+  const state = () => store.state
   const login = (tokens: { access_token: string; refresh_token: string }) =>
     store.commit('auth/setTokens', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })
   return { store, router, shell, navigations, settled, state, login }
@@ -242,7 +237,7 @@ describe('session: the response handler', () => {
     await expect(store.dispatch('content/fetchComponent', { type: 'offer', id: 'no-such-offer' })).resolves.toEqual({ success: false })
     await settled()
     expect(router.currentRoute.value.name).toBe('errors-404')
-    expect((store.state as unknown as { content: { fetchComponentDetailsError: string | null } }).content.fetchComponentDetailsError).toBe('unknown')
+    expect(store.state.content.fetchComponentDetailsError).toBe('unknown')
   })
 
   it('keeps the default authorisation after a 401, so the next token set only replaces it', async () => {
@@ -256,9 +251,7 @@ describe('session: the response handler', () => {
 })
 
 describe('session: the end of a session', () => {
-  type Records = Record<'member' | 'subscriptions' | 'interests', { data: unknown }>
-  const records = (store: { state: unknown }) => {
-    const state = store.state as Records
+  const records = ({ state }: Pick<TypedStore, 'state'>) => {
     return { member: state.member.data, subscriptions: state.subscriptions.data, interests: state.interests.data }
   }
   const emptied = { member: null, subscriptions: null, interests: null }
@@ -266,7 +259,7 @@ describe('session: the end of a session', () => {
   async function loggedInWithRecords(phone: boolean) {
     const world = await setup({ phone })
     world.login(memberTokens())
-    await Promise.all(['member/fetch', 'subscriptions/fetch', 'interests/fetchInterests'].map((action) => world.store.dispatch(action)))
+    await Promise.all([world.store.dispatch('member/fetch'), world.store.dispatch('subscriptions/fetch'), world.store.dispatch('interests/fetchInterests')])
     expect(Object.values(records(world.store)).every(Boolean)).toBe(true)
     return world
   }

@@ -1,18 +1,18 @@
 import { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from 'axios'
-import type { Store } from 'vuex'
 import type { RouteLocationRaw } from 'vue-router'
 import { config } from '@/core/config'
 import { client, http, REVOKE_PATH, TOKEN_PATH } from '@/platform/member-api'
 import { logoutChat } from '@/platform/chat'
 import type { PhoneShell } from '@/platform/device/types'
 import { bearerToken, claimsExpired, decodeClaims, tokenExpired } from '@/core/session/tokens'
+import type { TypedStore } from '@/core/store/types'
 import { forgetMemberRecords } from '@/core/store/records'
 
 /** Every caller reaches the member API through here, so that the session's handlers are in place. */
 export { client }
 
 export interface SessionContext {
-  store: Pick<Store<unknown>, 'state' | 'commit' | 'dispatch'>
+  store: Pick<TypedStore, 'state' | 'commit' | 'dispatch'>
   /** A navigation that never rejects (the router's `push`). */
   navigate: (to: RouteLocationRaw) => Promise<unknown>
   shell: PhoneShell
@@ -31,12 +31,7 @@ export function setApiBase(apiUrl: string): void {
 
 setApiBase(config.env.apiUrl)
 
-interface SessionRoot {
-  isMobileApp?: boolean
-  auth?: { accessToken?: string | null }
-}
-
-const sessionState = () => context?.store.state as SessionRoot | undefined
+const sessionState = () => context?.store.state
 const memberToken = () => sessionState()?.auth?.accessToken ?? null
 
 function sameOriginAsApi(request: InternalAxiosRequestConfig): boolean {
@@ -78,7 +73,7 @@ let refreshing: Promise<boolean> | undefined
 async function refresh(): Promise<boolean> {
   let renewed = false
   try {
-    const result = (await context?.store.dispatch('login/refreshToken')) as { success?: boolean } | undefined
+    const result = await context?.store.dispatch('login/refreshToken')
     renewed = result?.success === true
   } catch {
     renewed = false

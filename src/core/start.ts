@@ -50,7 +50,7 @@ export async function startApplication({ config, storage, loadCatalogue, reload 
   // 5. The locale.
   await startLocale(store, translator, config, loadCatalogue)
   // 6. The authorisation from the restored token.
-  setAccessToken((store.state as unknown as { auth?: { accessToken?: string | null } }).auth?.accessToken)
+  setAccessToken(store.state.auth?.accessToken)
   // 7. The widgets, found by path.
   const widgets = getEnabledWidgets(config).flatMap((entry) => {
     const component = loadModule(entry.path, 'widget')

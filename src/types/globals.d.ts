@@ -1,4 +1,5 @@
 import type { AppConfig, ModulesMap } from '@/core/config/types'
+import type { AppStore } from '@/core/store/types'
 import type { Tracker } from '@/platform/analytics/tracker'
 
 declare module 'vue' {
@@ -6,6 +7,7 @@ declare module 'vue' {
     $config: AppConfig
     $modules: ModulesMap
     tracker: Tracker
+    $store: AppStore
   }
 }
 

@@ -23,7 +23,7 @@ async function loggedInMember(present: boolean) {
 }
 
 const records = (store: ReturnType<typeof createAppStore>) => {
-  const state = store.state as unknown as Record<string, { data: unknown }>
+  const { state } = store
   return { member: state.member.data, subscriptions: state.subscriptions.data, interests: state.interests.data }
 }
 

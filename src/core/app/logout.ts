@@ -1,6 +1,6 @@
-import type { Store } from 'vuex'
 import type { EventBus } from '@/core/events/bus'
 import { forgetMemberRecords } from '@/core/store/records'
+import type { TypedStore } from '@/core/store/types'
 import { logoutChat } from '@/platform/chat'
 import type { PhoneShell } from '@/platform/device/types'
 
@@ -9,10 +9,10 @@ import type { PhoneShell } from '@/platform/device/types'
  * member stays logged in and nothing is announced. Otherwise the cached records go too, so that the next
  * member of this page life never sees them, then the chat, then the announcement.
  */
-export async function logOut(store: Pick<Store<unknown>, 'dispatch' | 'commit'>, shell: PhoneShell, bus: EventBus): Promise<boolean> {
+export async function logOut(store: Pick<TypedStore, 'dispatch' | 'commit'>, shell: PhoneShell, bus: EventBus): Promise<boolean> {
   try {
-    const result = (await store.dispatch('auth/logout')) as { success?: boolean } | undefined
-    if (result?.success === false) return false
+    const result = await store.dispatch('auth/logout')
+    if (!result.success) return false
   } catch {
     return false
   }

@@ -1,5 +1,6 @@
 import { computed, onMounted, watch, type Ref } from 'vue'
-import type { Store } from 'vuex'
+import type { Dispatch } from 'vuex'
+import type { AppStore } from '@/core/store/types'
 import { config } from '@/core/config'
 import { activateChat, showChatContainers } from '@/platform/chat'
 import type { PhoneShell } from '@/platform/device'
@@ -10,8 +11,8 @@ type ChatTexts = { welcome: string; toolbarTitle: string }
  * The chat: activated while a member with a chat identifier is logged in, its website button following
  * the login, and its document events handed to the request store.
  */
-export function useChat(store: Store<unknown>, shell: PhoneShell, loggedIn: Ref<boolean>, texts: () => ChatTexts) {
-  const salesforce = computed(() => (store.state as { auth?: { salesforce?: string | null } }).auth?.salesforce ?? null)
+export function useChat(store: AppStore, shell: PhoneShell, loggedIn: Ref<boolean>, texts: () => ChatTexts) {
+  const salesforce = computed(() => store.state.auth?.salesforce ?? null)
   const setChat = computed(() => config.modules.chat === true && Boolean(salesforce.value) && loggedIn.value)
 
   watch(loggedIn, (now) => {
@@ -29,7 +30,8 @@ export function useChat(store: Store<unknown>, shell: PhoneShell, loggedIn: Ref<
 
   function forward(action: 'request/setTargetingRule' | 'request/setConversationStatus') {
     return (event: Event) => {
-      if (store.hasModule('request')) void store.dispatch(action, event)
+      // The request module is not in every build: its actions are reached by name, untyped.
+      if (store.hasModule('request')) void (store.dispatch as Dispatch)(action, event)
     }
   }
   onMounted(() => {

@@ -1,5 +1,5 @@
 import { onMounted, ref } from 'vue'
-import type { Store } from 'vuex'
+import type { TypedStore } from '@/core/store/types'
 import { config } from '@/core/config'
 import type { EventBus } from '@/core/events/bus'
 import type { PhoneShell } from '@/platform/device'
@@ -10,7 +10,7 @@ import { getNewVersion } from './versions'
  * What the root takes from the device: the shell flag, device-ready (splash screen, update check,
  * location) and the network, whose screen shows from the start when the device is already offline.
  */
-export function useDevice(store: Store<unknown>, shell: PhoneShell, bus: EventBus) {
+export function useDevice(store: Pick<TypedStore, 'commit' | 'dispatch'>, shell: PhoneShell, bus: EventBus) {
   const newAppUrl = ref<string>()
   const showNetworkError = ref(!shell.isOnline())
 

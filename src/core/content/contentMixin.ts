@@ -1,28 +1,21 @@
 import { computed, defineComponent, toValue, watch, type ComputedRef, type MaybeRefOrGetter } from 'vue'
-import { useStore, type Store } from 'vuex'
-import type { ContentState } from '@/core/store/modules/content'
+import { useAppStore } from '@/core/store/use-app-store'
+import type { TypedStore } from '@/core/store/types'
 import type { ContentCollection, ContentComponent } from './types'
 
-type AnyStore = Pick<Store<unknown>, 'state' | 'dispatch'>
+type AnyStore = Pick<TypedStore, 'state' | 'dispatch'>
 
-interface ContentRoot {
-  auth?: { accessToken?: string | null }
-  content: ContentState
-}
-
-const rootOf = (store: AnyStore) => store.state as ContentRoot
-
-export const accessTokenOf = (store: AnyStore): string | null => rootOf(store).auth?.accessToken ?? null
+export const accessTokenOf = (store: AnyStore): string | null => store.state.auth?.accessToken ?? null
 
 /** The page's collections in page order; empty while the page is not held. */
 export function pageCollectionsOf(store: AnyStore, pageId: string | null | undefined): ContentCollection[] {
-  return (pageId && rootOf(store).content.pagesById[pageId]?.results) || []
+  return (pageId && store.state.content.pagesById[pageId]?.results) || []
 }
 
 /** The items of a collection's record; empty until they arrive. */
 export function componentsOf(store: AnyStore, collection: Pick<ContentCollection, 'slug'> | null | undefined): ContentComponent[] {
   if (!collection) return []
-  return rootOf(store).content.collections[collection.slug]?.components ?? []
+  return store.state.content.collections[collection.slug]?.components ?? []
 }
 
 /** Every collection at once, none awaited: each shows as soon as its answer arrives. */
@@ -57,7 +50,7 @@ export interface ContentPageApi {
 }
 
 /** The content pages behaviour for a screen written with `<script setup>`; call it first in setup. */
-export function useContentPage(pageId: MaybeRefOrGetter<string | null | undefined>, store: AnyStore = useStore()): ContentPageApi {
+export function useContentPage(pageId: MaybeRefOrGetter<string | null | undefined>, store: AnyStore = useAppStore()): ContentPageApi {
   const pageCollections = computed(() => pageCollectionsOf(store, toValue(pageId)))
   void showContentPage(store, toValue(pageId))
   watch(
@@ -66,7 +59,7 @@ export function useContentPage(pageId: MaybeRefOrGetter<string | null | undefine
   )
   return {
     pageCollections,
-    collections: computed(() => rootOf(store).content.collections),
+    collections: computed(() => store.state.content.collections),
     accessToken: computed(() => accessTokenOf(store)),
     getComponents: (collection) => componentsOf(store, collection),
     loadComponents: () => loadComponents(store, pageCollections.value),
@@ -83,7 +76,7 @@ export const contentMixin = defineComponent({
       return accessTokenOf(host(this).$store)
     },
     collections(): Record<string, ContentCollection> {
-      return rootOf(host(this).$store).content.collections
+      return host(this).$store.state.content.collections
     },
     pageCollections(): ContentCollection[] {
       return pageCollectionsOf(host(this).$store, host(this).pageId)

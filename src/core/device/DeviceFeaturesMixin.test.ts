@@ -1,41 +1,20 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createStore } from 'vuex'
+import { config } from '@/core/config'
+import { createAppStore } from '@/core/store'
 import { createFakeShell, type FakeShellOptions } from '@/platform/device/fake'
 import { setShell } from '@/platform/device'
 import { createWebShell } from '@/platform/device/web'
-import type { BiometricKind } from '@/platform/device/types'
+import type { BiometricKind, PhoneShell } from '@/platform/device/types'
 import { createDeviceFeatures, DEVICE_READY_WAIT_MS, DeviceFeaturesMixin } from './DeviceFeaturesMixin'
 
-interface TestState {
-  auth: { fingerprint: boolean | null }
-  device: { location: boolean }
-}
+const appStore = (shell: PhoneShell) => createAppStore({ config, shell, reload: () => undefined })
 
 function setup(shellOptions: FakeShellOptions | 'web' = {}) {
-  const store = createStore<TestState>({
-    modules: {
-      auth: {
-        namespaced: true,
-        state: () => ({ fingerprint: null as boolean | null }),
-        mutations: {
-          enableFingerprint: (state: TestState['auth']) => void (state.fingerprint = true),
-          disableFingerprint: (state: TestState['auth']) => void (state.fingerprint = false),
-        },
-      },
-      device: {
-        namespaced: true,
-        state: () => ({ location: false }),
-        mutations: {
-          enableLocation: (state: TestState['device']) => void (state.location = true),
-          disableLocation: (state: TestState['device']) => void (state.location = false),
-        },
-      },
-    },
-  })
   const shell = shellOptions === 'web' ? createWebShell() : createFakeShell(shellOptions)
   if (shellOptions !== 'web') (shell as ReturnType<typeof createFakeShell>).fireDeviceReady()
+  const store = appStore(shell)
   const features = createDeviceFeatures({ store, shell, t: (key) => `t:${key}` })
   return { store, shell, features, auth: () => store.state.auth.fingerprint }
 }
@@ -84,6 +63,7 @@ describe('device features', () => {
 
   it('commits the location and fingerprint mutations', () => {
     const { features, store } = setup()
+    features.disableLocation()
     features.enableLocation()
     expect(store.state.device.location).toBe(true)
     features.disableLocation()
@@ -98,8 +78,7 @@ describe('device features', () => {
 describe('device-ready', () => {
   it('holds a biometric call until the shell is ready', async () => {
     const shell = createFakeShell()
-    const store = createStore({})
-    const pending = createDeviceFeatures({ store, shell, t: (key) => key }).showFingerprint({ title: 'a', description: 'b' })
+    const pending = createDeviceFeatures({ store: appStore(shell), shell, t: (key) => key }).showFingerprint({ title: 'a', description: 'b' })
     await Promise.resolve()
     expect(shell.calls).toEqual([])
     shell.fireDeviceReady()
@@ -111,7 +90,7 @@ describe('device-ready', () => {
     vi.useFakeTimers()
     try {
       const shell = createFakeShell({ biometric: 'face' })
-      const pending = createDeviceFeatures({ store: createStore({}), shell, t: (key) => key }).getAuthenticationType()
+      const pending = createDeviceFeatures({ store: appStore(shell), shell, t: (key) => key }).getAuthenticationType()
       await vi.advanceTimersByTimeAsync(DEVICE_READY_WAIT_MS)
       await expect(pending).resolves.toBe('face')
     } finally {

@@ -1,6 +1,7 @@
 import { computed, defineComponent, type ComputedRef } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useStore, type Store } from 'vuex'
+import { useAppStore } from '@/core/store/use-app-store'
+import type { TypedStore } from '@/core/store/types'
 import { useShell, type BiometricKind, type PhoneShell } from '@/platform/device'
 
 export const FINGERPRINT_LOGIN_TEXTS = {
@@ -45,14 +46,14 @@ export interface DeviceFeatures {
 }
 
 interface Deps {
-  store: Pick<Store<unknown>, 'state' | 'commit'>
+  store: Pick<TypedStore, 'state' | 'commit'>
   shell: PhoneShell
   t: (key: string) => string
 }
 
 export function createDeviceFeatures({ store, shell, t }: Deps): DeviceFeatures {
   const features: DeviceFeatures = {
-    fingerprint: () => (store.state as { auth?: { fingerprint?: boolean | null } }).auth?.fingerprint ?? null,
+    fingerprint: () => store.state.auth?.fingerprint ?? null,
     enableFingerprint: () => store.commit('auth/enableFingerprint'),
     disableFingerprint: () => store.commit('auth/disableFingerprint'),
     enableLocation: () => store.commit('device/enableLocation'),
@@ -88,7 +89,7 @@ export function createDeviceFeatures({ store, shell, t }: Deps): DeviceFeatures 
 
 /** For components with `<script setup>`: the features plus the choice as a computed value. */
 export function useDeviceFeatures(): Omit<DeviceFeatures, 'fingerprint'> & { fingerprint: ComputedRef<boolean | null> } {
-  const features = createDeviceFeatures({ store: useStore(), shell: useShell(), t: useI18n().t })
+  const features = createDeviceFeatures({ store: useAppStore(), shell: useShell(), t: useI18n().t })
   return { ...features, fingerprint: computed(features.fingerprint) }
 }
 

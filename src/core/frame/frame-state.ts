@@ -1,6 +1,6 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
 import { useMediaQuery } from '@vueuse/core'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/core/store/use-app-store'
 import type { FooterLink } from '@/core/config/types'
 import { getter } from '@/core/store/getters'
 
@@ -12,7 +12,7 @@ export function useWideScreen(): Ref<boolean> {
 }
 
 export function useLoggedIn(): ComputedRef<boolean> {
-  const store = useStore()
+  const store = useAppStore()
   return computed(() => getter(store, 'auth/loggedIn'))
 }
 

@@ -64,7 +64,7 @@ describe('startLocale', () => {
   ])('with %s', async (_case, stored, language, available, expected, text) => {
     const { store, translator, locale } = await start({ stored, language, available })
     expect(locale).toBe(expected)
-    expect((store.state as unknown as { i18n: { locale: string } }).i18n.locale).toBe(expected)
+    expect(store.state.i18n.locale).toBe(expected)
     expect(persistedLocale()).toBe(expected)
     expect(translator.global.locale.value).toBe(expected)
     expect(translator.global.t('common.next')).toBe(text)

@@ -1,5 +1,5 @@
-import type { Store } from 'vuex'
 import type { AppConfig } from '@/core/config/types'
+import type { TypedStore } from '@/core/store/types'
 import { http } from '@/platform/member-api'
 import { loadCatalogue, type Catalogue, type Translator } from './index'
 
@@ -8,13 +8,13 @@ import { loadCatalogue, type Catalogue, type Translator } from './index'
  * to the default one, so nothing that storage holds can keep the application from starting.
  */
 export async function startLocale(
-  store: Store<unknown>,
+  store: Pick<TypedStore, 'state' | 'commit'>,
   translator: Translator,
   config: AppConfig,
   load: (locale: string) => Promise<Catalogue | undefined> = loadCatalogue,
 ): Promise<string> {
   const { locales, defaultLocale } = config.options
-  const stored = (store.state as { i18n: { locale: string } }).i18n.locale
+  const stored = store.state.i18n.locale
   const read = (code: string) => load(code).catch(() => undefined)
   let locale = locales.includes(stored) ? stored : defaultLocale
   let catalogue = await read(locale)

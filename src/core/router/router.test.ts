@@ -5,7 +5,7 @@ import { createStore } from 'vuex'
 import { config } from '@/core/config'
 import type { AppConfig } from '@/core/config/types'
 import { createTranslator } from '@/core/i18n'
-import { route as routeModule, syncRoute, type RouteState } from '@/core/store/modules/route'
+import { route as routeModule, syncRoute } from '@/core/store/modules/route'
 import { createAppRouter, DEFAULT_TITLE, errorRoutes, installGuards, loadModule, moduleRoutes, scrollBehavior, titleKey } from './index'
 
 const View = defineComponent({ render: () => h('div') })
@@ -152,7 +152,7 @@ describe('router: the store\'s "route" mirror', () => {
     const world = await setup({ loggedIn: false })
     const store = createStore({ modules: { route: routeModule } })
     syncRoute(store, world.router)
-    const mirror = () => (store.state as unknown as { route: RouteState }).route
+    const mirror = () => store.state.route
     return { ...world, mirror }
   }
 

@@ -10,9 +10,10 @@ import { member } from './modules/member'
 import { route } from './modules/route'
 import { subscriptions } from './modules/subscriptions'
 import { persistencePlugin, readDocument, restoreInto, type PersistedValues } from './persistence'
-import type { FeatureModule, PersistedKind, RootState } from './types'
+import type { ActionsOf, AppStore, Context, FeatureModule, PersistedKind, RootState } from './types'
 
-export type { ActionResult, FeatureModule, RootState } from './types'
+export type { ActionResult, AppStore, FeatureModule, RootState, TypedStore } from './types'
+export { useAppStore } from './use-app-store'
 
 type StoreFiles = Record<string, { default: FeatureModule }>
 
@@ -35,10 +36,11 @@ export interface StoreOptions {
   reload?: () => void
 }
 
-export interface AppStore extends Store<RootState> {
-  /** Every persisted path, shared modules first. */
-  persistPaths: string[]
-}
+export const rootActions = {
+  setIsMobileApp({ commit }: Context<RootState>, value: boolean) {
+    commit('setIsMobileApp', value)
+  },
+} satisfies ActionsOf<RootState>
 
 export function createAppStore({ config, shell, secureValues = {}, storage = window.localStorage, files, reload = () => window.location.reload() }: StoreOptions): AppStore {
   const modules: Record<string, Module<unknown, RootState>> = {
@@ -61,20 +63,17 @@ export function createAppStore({ config, shell, secureValues = {}, storage = win
   }
 
   const store = createStore<RootState>({
-    state: () => ({ isMobileApp: false }),
+    // The modules add their own states under their names.
+    state: () => ({ isMobileApp: false }) as RootState,
     mutations: {
       setIsMobileApp(state, value: boolean) {
         state.isMobileApp = value
       },
     },
-    actions: {
-      setIsMobileApp({ commit }, value: boolean) {
-        commit('setIsMobileApp', value)
-      },
-    },
+    actions: rootActions,
     modules,
     strict: false,
-  }) as AppStore
+  }) as unknown as AppStore & Store<RootState>
 
   // Only the listed paths come back from storage, each with its type checked.
   const restored = JSON.parse(JSON.stringify(store.state)) as Record<string, unknown>

@@ -76,15 +76,17 @@ describe('persistence', () => {
   ])('ignores %s', async (_case, text) => {
     window.localStorage.setItem(STATE_DOCUMENT_KEY, text)
     const store = await restart(window.localStorage)
-    const state = store.state as unknown as Record<string, Record<string, unknown>>
+    const { state } = store
     expect(state.auth.fingerprint).toBeNull()
     expect(state.auth.salesforce).toBeNull()
     expect(state.auth.accessTokenClient).toBeNull()
-    expect(state['news-banner'].ids).toEqual([])
-    expect(state['news-banner'].seen).toBeNull()
+    // A module of this test only: the application's state type does not know it.
+    const banner = (state as unknown as Record<string, Record<string, unknown>>)['news-banner']
+    expect(banner.ids).toEqual([])
+    expect(banner.seen).toBeNull()
     expect(state.member.data).toBeNull()
     expect(state.i18n.locale).toBe('fr')
-    expect((store.state).isMobileApp).toBe(false)
+    expect(store.state.isMobileApp).toBe(false)
   })
 
   it.each([

@@ -1,4 +1,6 @@
-import type { Module } from 'vuex'
+import type { ActionContext, ActionTree, Commit, Module, Store } from 'vuex'
+import type { Getters } from './getters'
+import type { rootActions } from './index'
 
 /** What every store action that calls the member API resolves to. */
 export interface ActionResult<P = undefined> {
@@ -7,9 +9,73 @@ export interface ActionResult<P = undefined> {
   [key: string]: unknown
 }
 
-export interface RootState {
+/**
+ * Each store module's state, by module name. Every module declares its own entry from its own file:
+ * `declare module '@/core/store/types' { interface ModuleStates { 'news-banner': NewsBannerState } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging, module by module
+export interface ModuleStates {}
+
+/**
+ * Each store module's actions object, by module name, declared beside `ModuleStates`:
+ * `interface ModuleActions { 'news-banner': typeof actions }`; the dispatch names, payloads and
+ * results are read from it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging, module by module
+export interface ModuleActions {}
+
+export interface RootState extends ModuleStates {
   isMobileApp: boolean
 }
+
+/** The context a module's actions receive. */
+export type Context<S> = ActionContext<S, RootState>
+
+/** The actions of the root itself. */
+export type RootActions = typeof rootActions
+
+type ActingModule = Extract<keyof ModuleActions, string>
+
+type ModuleActionName = {
+  [N in ActingModule]: `${N}/${Extract<keyof ModuleActions[N], string>}`
+}[ActingModule]
+
+/** Every name `dispatch` accepts: "module/action", or a root action. */
+export type ActionName = ModuleActionName | keyof RootActions
+
+type ActionOf<K extends ActionName> = K extends keyof RootActions
+  ? RootActions[K]
+  : K extends `${infer N extends ActingModule}/${infer A}`
+    ? A extends keyof ModuleActions[N]
+      ? ModuleActions[N][A]
+      : never
+    : never
+
+/** The payload after the context: none, or the one the action takes. */
+export type ActionPayload<K extends ActionName> = ActionOf<K> extends (context: never, ...payload: infer P) => unknown ? P : never
+
+/** What `dispatch` resolves to for an action. */
+export type ActionAnswer<K extends ActionName> = ActionOf<K> extends (...args: never[]) => infer R ? Awaited<R> : never
+
+export type AppDispatch = <K extends ActionName>(type: K, ...payload: ActionPayload<K>) => Promise<ActionAnswer<K>>
+
+/** The store as screens and helpers see it: state, getters and dispatch typed from the registries above. */
+export interface TypedStore {
+  readonly state: RootState
+  readonly getters: Readonly<Getters>
+  dispatch: AppDispatch
+  commit: Commit
+}
+
+/** The application's store: the Vuex store with its typed face and the persisted paths. */
+export type AppStore = Omit<Store<RootState>, 'state' | 'getters' | 'dispatch'> &
+  TypedStore & {
+    /** Every persisted path, shared modules first. */
+    persistPaths: string[]
+  }
+
+/** A store module's actions, checked against Vuex's shape (`satisfies ActionsOf<S>`); their own type is what `ModuleActions` records. */
+export type ActionsOf<S> = ActionTree<S, RootState>
 
 /** A feature store module: namespaced, with the dotted state paths that survive a restart. */
 export type FeatureModule<S = Record<string, unknown>> = Module<S, RootState> & {

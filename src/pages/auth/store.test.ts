@@ -9,7 +9,6 @@ import { memberTokens } from '@/test/app'
 import { server, standIn } from '@/test/stand-in'
 import { signToken } from '@stand-in/core'
 import { expiredMemberTokens } from '@stand-in/session'
-import type { AuthState } from './store'
 
 function setup() {
   const shell = createFakeShell({ present: false })
@@ -17,8 +16,8 @@ function setup() {
   installSession({ store, shell, navigate: () => Promise.resolve() })
   const mutations: string[] = []
   store.subscribe(({ type }) => mutations.push(type))
-  const auth = () => (store.state as unknown as { auth: AuthState }).auth
-  const member = () => (store.state as unknown as { member: { data: unknown } }).member.data
+  const auth = () => store.state.auth
+  const member = () => store.state.member.data
   const login = (tokens = memberTokens()) => {
     store.commit('auth/setTokens', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })
     return tokens
@@ -70,14 +69,14 @@ describe('auth store: setTokens', () => {
 describe('auth store: fetchClientToken', () => {
   it('makes one grant within the token lifetime and a new one after its exp', async () => {
     const { store, auth } = setup()
-    const first = (await store.dispatch('auth/fetchClientToken')) as { success: boolean; access_token_client: string }
+    const first = await store.dispatch('auth/fetchClientToken')
     expect(first).toEqual({ success: true, access_token_client: auth().accessTokenClient })
     expect(currentBearer()).toBe(first.access_token_client)
     await expect(store.dispatch('auth/fetchClientToken')).resolves.toEqual(first)
     expect(grants()).toHaveLength(1)
     const now = Date.now()
     vi.spyOn(Date, 'now').mockReturnValue(now + 61 * 60 * 1000)
-    const second = (await store.dispatch('auth/fetchClientToken')) as { access_token_client: string }
+    const second = await store.dispatch('auth/fetchClientToken')
     expect(grants()).toHaveLength(2)
     expect(second.access_token_client).not.toBe(first.access_token_client)
     expect(auth()).toMatchObject({ fetchingClientToken: false, fetchClientTokenError: null })
@@ -93,7 +92,7 @@ describe('auth store: fetchClientToken', () => {
 
   it('makes a reused client token the bearer again once a 401 has dropped the member token', async () => {
     const { store, login } = setup()
-    const { access_token_client: clientToken } = (await store.dispatch('auth/fetchClientToken')) as { access_token_client: string }
+    const { access_token_client: clientToken } = await store.dispatch('auth/fetchClientToken')
     const tokens = login()
     standIn.fail({ match: 'GET /members/me', status: 401 })
     await client.members.get('me').catch(() => undefined)

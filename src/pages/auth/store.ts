@@ -2,7 +2,7 @@ import { config } from '@/core/config'
 import { errorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
 import { client, refreshSettled, setAccessToken } from '@/core/session'
 import { chatUserId, decodeClaims } from '@/core/session/tokens'
-import type { ActionResult, FeatureModule } from '@/core/store/types'
+import type { ActionResult, ActionsOf, FeatureModule } from '@/core/store/types'
 
 export interface AuthState {
   /** The member's access token: held = logged in. */
@@ -62,6 +62,80 @@ function applyBearer(state: AuthState): void {
 }
 
 const hasValue = (data: unknown) => data !== undefined && data !== null && data !== ''
+
+const authActions = {
+  /**
+   * {success: true} once everything is cleared; {success: false} when the revocation answered no
+   * value (nothing cleared). A revocation that fails outright rejects: the member stays logged in.
+   */
+  async logout({ dispatch, commit }): Promise<ActionResult> {
+    const answer: unknown = await dispatch('revokeTokens')
+    if (!hasValue(answer)) return { success: false }
+    commit('setSalesforce', null)
+    return { success: true }
+  },
+  /** Resolves the revocation's answer body; rejects when the call fails outright. */
+  async revokeTokens({ commit, state }): Promise<unknown> {
+    commit('revokeTokensStart')
+    let data: unknown
+    try {
+      // The token named is the one current when the request leaves: a refresh under way ends first.
+      await refreshSettled()
+      ;({ data } = await client.auth.revoke(config.env.clientId, config.env.clientSecret, state.accessToken ?? ''))
+    } catch (failure) {
+      commit('revokeTokensError', errorKeyFromResponse(failure))
+      throw failure
+    }
+    if (!hasValue(data)) {
+      commit('revokeTokensError', UNKNOWN_ERROR)
+      return data
+    }
+    commit('setClientToken')
+    commit('setTokens')
+    commit('revokeTokensSuccess')
+    commit('member/update', null, { root: true })
+    return data
+  },
+  async fetchClientToken({ commit, state }): Promise<ClientTokenResult> {
+    if (clientTokenValid(state.accessTokenClient)) {
+      // After a 401 the header may still carry the rejected member token: the client token goes back.
+      if (!state.accessToken) commit('setClientToken', { accessTokenClient: state.accessTokenClient })
+      return { success: true, access_token_client: state.accessTokenClient }
+    }
+    commit('fetchClientTokenStart')
+    try {
+      const { data } = await client.auth.token(config.env.clientId, config.env.clientSecret, { grant_type: 'client_credentials' })
+      commit('setClientToken', { accessTokenClient: data.access_token })
+      commit('fetchClientTokenSuccess')
+      return { success: true, access_token_client: data.access_token }
+    } catch (failure) {
+      commit('fetchClientTokenError', errorKeyFromResponse(failure))
+      return { success: false }
+    }
+  },
+  async verifyAccount({ commit }, token: string): Promise<boolean> {
+    commit('verifyAccountStart')
+    try {
+      await client.auth.verification.verifyAccount(token)
+      commit('verifyAccountSuccess')
+      return true
+    } catch (failure) {
+      commit('verifyAccountError', errorKeyFromResponse(failure))
+      return false
+    }
+  },
+  async fetchGaumontToken({ commit, state }): Promise<GaumontTokenResult> {
+    commit('fetchGaumontTokenStart')
+    try {
+      const { data } = await client.auth.gaumontToken(state.accessToken ?? '')
+      commit('fetchGaumontTokenSuccess')
+      return { success: true, gaumont_token: data.token }
+    } catch (failure) {
+      commit('fetchGaumontTokenError', errorKeyFromResponse(failure))
+      return { success: false }
+    }
+  },
+} satisfies ActionsOf<AuthState>
 
 const auth: FeatureModule<AuthState> = {
   namespaced: true,
@@ -147,79 +221,16 @@ const auth: FeatureModule<AuthState> = {
       state.verifyAccountError = error
     },
   },
-  actions: {
-    /**
-     * {success: true} once everything is cleared; {success: false} when the revocation answered no
-     * value (nothing cleared). A revocation that fails outright rejects: the member stays logged in.
-     */
-    async logout({ dispatch, commit }): Promise<ActionResult> {
-      const answer: unknown = await dispatch('revokeTokens')
-      if (!hasValue(answer)) return { success: false }
-      commit('setSalesforce', null)
-      return { success: true }
-    },
-    /** Resolves the revocation's answer body; rejects when the call fails outright. */
-    async revokeTokens({ commit, state }): Promise<unknown> {
-      commit('revokeTokensStart')
-      let data: unknown
-      try {
-        // The token named is the one current when the request leaves: a refresh under way ends first.
-        await refreshSettled()
-        ;({ data } = await client.auth.revoke(config.env.clientId, config.env.clientSecret, state.accessToken ?? ''))
-      } catch (failure) {
-        commit('revokeTokensError', errorKeyFromResponse(failure))
-        throw failure
-      }
-      if (!hasValue(data)) {
-        commit('revokeTokensError', UNKNOWN_ERROR)
-        return data
-      }
-      commit('setClientToken')
-      commit('setTokens')
-      commit('revokeTokensSuccess')
-      commit('member/update', null, { root: true })
-      return data
-    },
-    async fetchClientToken({ commit, state }): Promise<ClientTokenResult> {
-      if (clientTokenValid(state.accessTokenClient)) {
-        // After a 401 the header may still carry the rejected member token: the client token goes back.
-        if (!state.accessToken) commit('setClientToken', { accessTokenClient: state.accessTokenClient })
-        return { success: true, access_token_client: state.accessTokenClient }
-      }
-      commit('fetchClientTokenStart')
-      try {
-        const { data } = await client.auth.token(config.env.clientId, config.env.clientSecret, { grant_type: 'client_credentials' })
-        commit('setClientToken', { accessTokenClient: data.access_token })
-        commit('fetchClientTokenSuccess')
-        return { success: true, access_token_client: data.access_token }
-      } catch (failure) {
-        commit('fetchClientTokenError', errorKeyFromResponse(failure))
-        return { success: false }
-      }
-    },
-    async verifyAccount({ commit }, token: string): Promise<boolean> {
-      commit('verifyAccountStart')
-      try {
-        await client.auth.verification.verifyAccount(token)
-        commit('verifyAccountSuccess')
-        return true
-      } catch (failure) {
-        commit('verifyAccountError', errorKeyFromResponse(failure))
-        return false
-      }
-    },
-    async fetchGaumontToken({ commit, state }): Promise<GaumontTokenResult> {
-      commit('fetchGaumontTokenStart')
-      try {
-        const { data } = await client.auth.gaumontToken(state.accessToken ?? '')
-        commit('fetchGaumontTokenSuccess')
-        return { success: true, gaumont_token: data.token }
-      } catch (failure) {
-        commit('fetchGaumontTokenError', errorKeyFromResponse(failure))
-        return { success: false }
-      }
-    },
-  },
+  actions: authActions,
 }
 
 export default auth
+
+declare module '@/core/store/types' {
+  interface ModuleStates {
+    auth: AuthState
+  }
+  interface ModuleActions {
+    auth: typeof authActions
+  }
+}

@@ -10,16 +10,11 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from '@stand-in/index'
 import { calls, server, standIn } from '@/test/stand-in'
 import { loginHeaders } from './store'
 
-interface TestState {
-  login: { fetching: boolean; error: string | null }
-  auth: { accessToken: string | null; refreshToken: string | null }
-}
-
 function setup() {
   const store = createAppStore({ config, shell: createFakeShell(), storage: window.localStorage, reload: () => undefined })
   const mutations: string[] = []
   store.subscribe(({ type }) => mutations.push(type))
-  const state = () => store.state as unknown as TestState
+  const state = () => store.state
   return { store, mutations, state }
 }
 

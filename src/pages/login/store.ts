@@ -1,7 +1,7 @@
 import { isAxiosError, type RawAxiosRequestHeaders } from 'axios'
 import { config } from '@/core/config'
 import { errorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
-import type { ActionResult, FeatureModule } from '@/core/store/types'
+import type { ActionResult, ActionsOf, FeatureModule } from '@/core/store/types'
 import { client } from '@/platform/member-api'
 import type { TokenResponse } from '@/platform/member-api/types'
 import { isEmail } from '@/forms/validators'
@@ -37,6 +37,41 @@ function tokensOf(data: TokenResponse) {
   return { accessToken: data.access_token, refreshToken: data.refresh_token }
 }
 
+const loginActions = {
+  async fetchToken({ commit }, { username, password }: Credentials): Promise<ActionResult & { error?: string }> {
+    commit('fetchStart')
+    try {
+      const { clientId, clientSecret } = config.env
+      const { data } = await client.auth.passwordToken(clientId, clientSecret, username, password, loginHeaders(username))
+      commit('auth/setTokens', tokensOf(data), { root: true })
+      commit('fetchSuccess')
+      return { success: true }
+    } catch (failure) {
+      const error = grantRefused(failure) ? errorKeyFromResponse(failure) : LOGIN_UNAVAILABLE
+      commit('error', error)
+      return { success: false, error }
+    }
+  },
+  async refreshToken({ commit, rootState }): Promise<ActionResult> {
+    commit('fetchStart')
+    const held = rootState.auth.refreshToken
+    if (!held) {
+      commit('error', UNKNOWN_ERROR)
+      return { success: false }
+    }
+    try {
+      const { clientId, clientSecret } = config.env
+      const { data } = await client.auth.refreshToken(clientId, clientSecret, held)
+      commit('auth/setTokens', tokensOf(data), { root: true })
+      commit('fetchSuccess')
+      return { success: true }
+    } catch (failure) {
+      commit('error', grantRefused(failure) ? errorKeyFromResponse(failure) : LOGIN_UNAVAILABLE)
+      return { success: false }
+    }
+  },
+} satisfies ActionsOf<LoginState>
+
 const login: FeatureModule<LoginState> = {
   namespaced: true,
   state: () => ({ fetching: false, error: null }),
@@ -53,40 +88,16 @@ const login: FeatureModule<LoginState> = {
       state.error = key
     },
   },
-  actions: {
-    async fetchToken({ commit }, { username, password }: Credentials): Promise<ActionResult & { error?: string }> {
-      commit('fetchStart')
-      try {
-        const { clientId, clientSecret } = config.env
-        const { data } = await client.auth.passwordToken(clientId, clientSecret, username, password, loginHeaders(username))
-        commit('auth/setTokens', tokensOf(data), { root: true })
-        commit('fetchSuccess')
-        return { success: true }
-      } catch (failure) {
-        const error = grantRefused(failure) ? errorKeyFromResponse(failure) : LOGIN_UNAVAILABLE
-        commit('error', error)
-        return { success: false, error }
-      }
-    },
-    async refreshToken({ commit, rootState }): Promise<ActionResult> {
-      commit('fetchStart')
-      const held = (rootState as unknown as { auth?: { refreshToken?: string | null } }).auth?.refreshToken
-      if (!held) {
-        commit('error', UNKNOWN_ERROR)
-        return { success: false }
-      }
-      try {
-        const { clientId, clientSecret } = config.env
-        const { data } = await client.auth.refreshToken(clientId, clientSecret, held)
-        commit('auth/setTokens', tokensOf(data), { root: true })
-        commit('fetchSuccess')
-        return { success: true }
-      } catch (failure) {
-        commit('error', grantRefused(failure) ? errorKeyFromResponse(failure) : LOGIN_UNAVAILABLE)
-        return { success: false }
-      }
-    },
-  },
+  actions: loginActions,
 }
 
 export default login
+
+declare module '@/core/store/types' {
+  interface ModuleStates {
+    login: LoginState
+  }
+  interface ModuleActions {
+    login: typeof loginActions
+  }
+}

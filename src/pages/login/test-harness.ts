@@ -85,7 +85,7 @@ export async function mountLogin({ path = '/login', shell: shellOptions, reload 
   await router.isReady()
   const wrapper = mount(Login, { props: { reload }, attachTo: attach ? document.body : undefined, global: { plugins: [UiKit, store, router, i18n], provide: { [BUS_KEY]: bus } } })
   await flushPromises()
-  return { wrapper, store, router, bus, events, shell, state: () => store.state as unknown as { auth: Record<string, unknown>; login: Record<string, unknown> } }
+  return { wrapper, store, router, bus, events, shell, state: () => store.state }
 }
 
 /** The control whose label has this text. */

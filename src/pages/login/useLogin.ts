@@ -1,27 +1,15 @@
 import { computed, onMounted, reactive, ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRoute, useRouter, type Router } from 'vue-router'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/core/store/use-app-store'
 import { config } from '@/core/config'
 import { FINGERPRINT_LOGIN_TEXTS, useDeviceFeatures } from '@/core/device/DeviceFeaturesMixin'
 import { useFieldValidation } from '@/core/errors/validation'
 import { useBus } from '@/core/events/bus'
-import type { ActionResult } from '@/core/store/types'
 import { loginAlert } from './alert'
 import { loginOptions } from './options'
 import { inAppRedirect } from './redirect'
 import { submitError } from './submit'
-
-interface LoginScreenState {
-  login: { fetching: boolean; error: string | null }
-  auth: {
-    verifyingAccount: boolean
-    verifyAccountSuccess: boolean
-    verifyAccountError: string | null
-    refreshToken: string | null
-    fingerprint: boolean | null
-  }
-}
 
 export type LoginField = 'username' | 'password'
 
@@ -36,14 +24,14 @@ export const page = {
 }
 
 export function useLogin(props: { reload: boolean }, emitHeader: (payload: { transparent: boolean }) => void) {
-  const store = useStore()
+  const store = useAppStore()
   const route = useRoute()
   const router = useRouter()
   const bus = useBus()
   const { t } = useI18n()
   const { showFingerprint } = useDeviceFeatures()
   const options = loginOptions(config.modules)
-  const state = store.state as LoginScreenState
+  const { state } = store
 
   const values = reactive<Record<LoginField, string | null>>({ username: null, password: null })
   const { errors, checkField } = useFieldValidation(values)
@@ -81,7 +69,7 @@ export function useLogin(props: { reload: boolean }, emitHeader: (payload: { tra
       bus.emit('login.buttons.login:click', { success: false, error: fault.tracked })
       return
     }
-    const result = (await store.dispatch('login/fetchToken', { username: values.username, password: values.password })) as ActionResult & { error?: string }
+    const result = await store.dispatch('login/fetchToken', { username: values.username ?? '', password: values.password ?? '' })
     if (result.success) {
       bus.emit('login.buttons.login:click', { success: true })
       succeeded()
@@ -98,7 +86,7 @@ export function useLogin(props: { reload: boolean }, emitHeader: (payload: { tra
     } catch {
       return // refused or no biometrics: the form stays as it is
     }
-    const result = (await store.dispatch('login/refreshToken')) as ActionResult
+    const result = await store.dispatch('login/refreshToken')
     if (result.success) return succeeded()
     store.commit('auth/setTokens')
     error.value = state.login.error

@@ -8,13 +8,12 @@ import { client } from '@/platform/member-api'
 import { createFakeShell } from '@/platform/device/fake'
 import { CLIENT_ID, CLIENT_SECRET } from '@stand-in/settings'
 import { server, standIn } from '@/test/stand-in'
-import type { ContentState } from './content'
 
 const api = config.env.apiUrl
 
 function setup() {
   const store = createAppStore({ config, shell: createFakeShell(), storage: window.localStorage, reload: () => undefined })
-  const content = () => (store.state as unknown as { content: ContentState }).content
+  const content = () => store.state.content
   return { store, content }
 }
 

@@ -4,7 +4,7 @@ import type { CollectionAnswer, ContentCollection, ContentComponent, ContentPage
 import { errorKeyFromResponse } from '@/core/errors'
 import { normalizeComponent } from '@/core/image-url'
 import { client, isCancel } from '@/platform/member-api'
-import type { ActionResult, RootState } from '../types'
+import type { ActionResult, ActionsOf, RootState } from '../types'
 
 export interface ContentState {
   pagesById: Record<string, ContentPage>
@@ -54,8 +54,78 @@ function endRequest(state: ContentState, key: string, controller: AbortControlle
   if (byKey?.get(key) === controller) byKey.delete(key)
 }
 
-const lang = (rootState: RootState) => (rootState as RootState & { i18n?: { locale?: string } }).i18n?.locale ?? ''
+const lang = (rootState: RootState) => rootState.i18n.locale
 const SEARCH_KEY = ' search'
+
+const contentActions = {
+  async fetchPage({ state, commit, rootState }: Context, pageId: string): Promise<ActionResult> {
+    if (state.pagesById[pageId]) return { success: true }
+    try {
+      const { data } = await client.content.pages.getCollections<ContentPage>(pageId, { lang: lang(rootState) })
+      commit('fetchPageSuccess', { pageId, page: { ...data, results: data?.results ?? [] } })
+      return { success: true }
+    } catch {
+      return { success: false }
+    }
+  },
+
+  async fetchComponents({ state, commit, rootState }: Context, { collectionName }: { collectionName: string }): Promise<ActionResult> {
+    commit('fetchComponentsStart')
+    const params = componentParams(state.collections[collectionName] ?? {}, lang(rootState))
+    const controller = replaceRequest(state, collectionName)
+    try {
+      const { data } = await client.content.collections.getComponents<CollectionAnswer>(collectionName, params, controller.signal)
+      commit('fetchComponentsSuccess', { slug: collectionName, answer: data })
+      return { success: true }
+    } catch (error) {
+      if (isCancel(error)) {
+        commit('fetchComponentsCancel')
+        return { success: false, cancelled: true }
+      }
+      commit('fetchComponentsError', { slug: collectionName, error: errorKeyFromResponse(error) })
+      return { success: false }
+    } finally {
+      endRequest(state, collectionName, controller)
+    }
+  },
+
+  async fetchComponent({ state, commit, rootState }: Context, { id, type }: { id: string; type: string }): Promise<ActionResult> {
+    if (state.componentsById[id]) return { success: true }
+    commit('fetchComponentDetailsStart')
+    try {
+      const { data } = await client.content.components.get<ContentComponent>(type, id, { lang: lang(rootState) })
+      commit('fetchComponentDetailsSuccess', { ...data, id: data?.id ?? id })
+      return { success: true }
+    } catch (error) {
+      commit('fetchComponentDetailsError', errorKeyFromResponse(error))
+      return { success: false }
+    }
+  },
+
+  /** Returns at once; the outcome shows in `collectionsSearchResult`. A newer search replaces a running one. */
+  searchInCollections({ state, commit, rootState }: Context, { search, collectionNames }: { search: string; collectionNames: string[] }): void {
+    commit('searchInCollectionsStart')
+    const controller = replaceRequest(state, SEARCH_KEY)
+    const requests = searchRequests(search, collectionNames)
+    const locale = lang(rootState)
+    Promise.all(
+      requests.map(({ word, slug }) =>
+        client.content.collections.getComponents<CollectionAnswer>(slug, { search: word, lang: locale, page_size: PAGE_SIZE }, controller.signal),
+      ),
+    )
+      .then((answers) => {
+        if (controller.signal.aborted) return
+        commit('collectionsSearchSuccess', mergeSearchAnswers(requests, answers.map(({ data }) => data)))
+      })
+      .catch((error: unknown) => {
+        if (controller.signal.aborted || isCancel(error)) return
+        // One failure ends the search: the others are no longer needed.
+        controller.abort()
+        commit('collectionsSearchError', errorKeyFromResponse(error))
+      })
+      .finally(() => endRequest(state, SEARCH_KEY, controller))
+  },
+} satisfies ActionsOf<ContentState>
 
 export const content: Module<ContentState, RootState> = {
   namespaced: true,
@@ -146,73 +216,14 @@ export const content: Module<ContentState, RootState> = {
       )
     },
   },
-  actions: {
-    async fetchPage({ state, commit, rootState }: Context, pageId: string): Promise<ActionResult> {
-      if (state.pagesById[pageId]) return { success: true }
-      try {
-        const { data } = await client.content.pages.getCollections<ContentPage>(pageId, { lang: lang(rootState) })
-        commit('fetchPageSuccess', { pageId, page: { ...data, results: data?.results ?? [] } })
-        return { success: true }
-      } catch {
-        return { success: false }
-      }
-    },
+  actions: contentActions,
+}
 
-    async fetchComponents({ state, commit, rootState }: Context, { collectionName }: { collectionName: string }): Promise<ActionResult> {
-      commit('fetchComponentsStart')
-      const params = componentParams(state.collections[collectionName] ?? {}, lang(rootState))
-      const controller = replaceRequest(state, collectionName)
-      try {
-        const { data } = await client.content.collections.getComponents<CollectionAnswer>(collectionName, params, controller.signal)
-        commit('fetchComponentsSuccess', { slug: collectionName, answer: data })
-        return { success: true }
-      } catch (error) {
-        if (isCancel(error)) {
-          commit('fetchComponentsCancel')
-          return { success: false, cancelled: true }
-        }
-        commit('fetchComponentsError', { slug: collectionName, error: errorKeyFromResponse(error) })
-        return { success: false }
-      } finally {
-        endRequest(state, collectionName, controller)
-      }
-    },
-
-    async fetchComponent({ state, commit, rootState }: Context, { id, type }: { id: string; type: string }): Promise<ActionResult> {
-      if (state.componentsById[id]) return { success: true }
-      commit('fetchComponentDetailsStart')
-      try {
-        const { data } = await client.content.components.get<ContentComponent>(type, id, { lang: lang(rootState) })
-        commit('fetchComponentDetailsSuccess', { ...data, id: data?.id ?? id })
-        return { success: true }
-      } catch (error) {
-        commit('fetchComponentDetailsError', errorKeyFromResponse(error))
-        return { success: false }
-      }
-    },
-
-    /** Returns at once; the outcome shows in `collectionsSearchResult`. A newer search replaces a running one. */
-    searchInCollections({ state, commit, rootState }: Context, { search, collectionNames }: { search: string; collectionNames: string[] }): void {
-      commit('searchInCollectionsStart')
-      const controller = replaceRequest(state, SEARCH_KEY)
-      const requests = searchRequests(search, collectionNames)
-      const locale = lang(rootState)
-      Promise.all(
-        requests.map(({ word, slug }) =>
-          client.content.collections.getComponents<CollectionAnswer>(slug, { search: word, lang: locale, page_size: PAGE_SIZE }, controller.signal),
-        ),
-      )
-        .then((answers) => {
-          if (controller.signal.aborted) return
-          commit('collectionsSearchSuccess', mergeSearchAnswers(requests, answers.map(({ data }) => data)))
-        })
-        .catch((error: unknown) => {
-          if (controller.signal.aborted || isCancel(error)) return
-          // One failure ends the search: the others are no longer needed.
-          controller.abort()
-          commit('collectionsSearchError', errorKeyFromResponse(error))
-        })
-        .finally(() => endRequest(state, SEARCH_KEY, controller))
-    },
-  },
+declare module '../types' {
+  interface ModuleStates {
+    content: ContentState
+  }
+  interface ModuleActions {
+    content: typeof contentActions
+  }
 }

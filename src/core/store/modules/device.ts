@@ -18,3 +18,9 @@ export const device: Module<DeviceState, RootState> = {
     },
   },
 }
+
+declare module '../types' {
+  interface ModuleStates {
+    device: DeviceState
+  }
+}

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
+import type { ActionsOf, Context, RootState } from '../types'
 
 export interface I18nState {
   locale: string
@@ -11,6 +11,15 @@ export function initialLocale(locales: string[], defaultLocale: string, language
   return locales.includes(short) ? short : defaultLocale
 }
 
+const i18nActions = (reload: () => void) =>
+  ({
+    // The commit is persisted synchronously by the persistence plugin, before the reload.
+    setLocale({ commit }: Context<I18nState>, locale: string) {
+      commit('updateLocale', locale)
+      reload()
+    },
+  }) satisfies ActionsOf<I18nState>
+
 export function createI18nModule(locales: string[], defaultLocale: string, reload: () => void): Module<I18nState, RootState> {
   return {
     namespaced: true,
@@ -20,12 +29,15 @@ export function createI18nModule(locales: string[], defaultLocale: string, reloa
         state.locale = locale
       },
     },
-    actions: {
-      // The commit is persisted synchronously by the persistence plugin, before the reload.
-      setLocale({ commit }, locale: string) {
-        commit('updateLocale', locale)
-        reload()
-      },
-    },
+    actions: i18nActions(reload),
+  }
+}
+
+declare module '../types' {
+  interface ModuleStates {
+    i18n: I18nState
+  }
+  interface ModuleActions {
+    i18n: ReturnType<typeof i18nActions>
   }
 }

@@ -2,7 +2,7 @@ import type { Module } from 'vuex'
 import { errorKeyFromResponse } from '@/core/errors'
 import { client } from '@/platform/member-api'
 import type { InterestRecord } from '@/platform/member-api/types'
-import type { ActionResult, RootState } from '../types'
+import type { ActionResult, ActionsOf, Context, RootState } from '../types'
 import { cachedMutations, cachedState, fetchOnce, type CachedState } from './fetching'
 
 export interface InterestsState extends CachedState<InterestRecord[]> {
@@ -13,6 +13,21 @@ export interface InterestsState extends CachedState<InterestRecord[]> {
 }
 
 const initial = (): InterestsState => ({ ...cachedState<InterestRecord[]>(), saving: false, saveError: null, saveSuccess: null, modified: false })
+
+const interestsActions = {
+  fetchInterests: (context: Context<InterestsState>) => fetchOnce(context, async () => (await client.members.interests.get('me')).data.results),
+  async saveInterests({ state, commit }: Context<InterestsState>): Promise<ActionResult> {
+    commit('saveStart')
+    try {
+      const { data } = await client.members.interests.put(state.data ?? [])
+      commit('saveSuccess', data.results)
+      return { success: true }
+    } catch (error) {
+      commit('saveError', errorKeyFromResponse(error))
+      return { success: false }
+    }
+  },
+} satisfies ActionsOf<InterestsState>
 
 export const interests: Module<InterestsState, RootState> = {
   namespaced: true,
@@ -46,18 +61,14 @@ export const interests: Module<InterestsState, RootState> = {
       Object.assign(state, initial())
     },
   },
-  actions: {
-    fetchInterests: (context) => fetchOnce(context, async () => (await client.members.interests.get('me')).data.results),
-    async saveInterests({ state, commit }): Promise<ActionResult> {
-      commit('saveStart')
-      try {
-        const { data } = await client.members.interests.put(state.data ?? [])
-        commit('saveSuccess', data.results)
-        return { success: true }
-      } catch (error) {
-        commit('saveError', errorKeyFromResponse(error))
-        return { success: false }
-      }
-    },
-  },
+  actions: interestsActions,
+}
+
+declare module '../types' {
+  interface ModuleStates {
+    interests: InterestsState
+  }
+  interface ModuleActions {
+    interests: typeof interestsActions
+  }
 }

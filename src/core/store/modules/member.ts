@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode'
 import type { Module } from 'vuex'
 import { client } from '@/platform/member-api'
 import type { AccessTokenClaims, MemberRecord } from '@/platform/member-api/types'
-import type { RootState } from '../types'
+import type { ActionsOf, Context, RootState } from '../types'
 import { cachedMutations, cachedState, fetchOnce, type CachedState } from './fetching'
 
 export type MemberState = CachedState<MemberRecord>
@@ -16,6 +16,10 @@ function claims(token: unknown): AccessTokenClaims | undefined {
   }
 }
 
+const memberActions = {
+  fetch: (context: Context<MemberState>) => fetchOnce(context, async () => (await client.members.get('me')).data),
+} satisfies ActionsOf<MemberState>
+
 export const member: Module<MemberState, RootState> = {
   namespaced: true,
   state: () => cachedState<MemberRecord>(),
@@ -24,8 +28,7 @@ export const member: Module<MemberState, RootState> = {
     username: (state) => state.data?.username,
     id: (state) => state.data?.id,
     lastConnected: (_state, _getters, rootState) => {
-      const token = (rootState as unknown as { auth?: { accessToken?: string | null } }).auth?.accessToken
-      return claims(token)?.['last-connection-date']
+      return claims(rootState.auth?.accessToken)?.['last-connection-date']
     },
   },
   mutations: {
@@ -34,7 +37,14 @@ export const member: Module<MemberState, RootState> = {
       state.data = record
     },
   },
-  actions: {
-    fetch: (context) => fetchOnce(context, async () => (await client.members.get('me')).data),
-  },
+  actions: memberActions,
+}
+
+declare module '../types' {
+  interface ModuleStates {
+    member: MemberState
+  }
+  interface ModuleActions {
+    member: typeof memberActions
+  }
 }

@@ -36,3 +36,9 @@ export function syncRoute(store: Store<unknown>, router: Router): void {
     if (!failure) store.commit('route/changed', snapshot(to))
   })
 }
+
+declare module '../types' {
+  interface ModuleStates {
+    route: RouteState
+  }
+}

@@ -1,10 +1,14 @@
 import type { Module } from 'vuex'
 import { client } from '@/platform/member-api'
 import type { SubscriptionRecord } from '@/platform/member-api/types'
-import type { RootState } from '../types'
+import type { ActionsOf, Context, RootState } from '../types'
 import { cachedMutations, cachedState, fetchOnce, type CachedState } from './fetching'
 
 export type SubscriptionsState = CachedState<SubscriptionRecord[]>
+
+const subscriptionsActions = {
+  fetch: (context: Context<SubscriptionsState>) => fetchOnce(context, async () => (await client.members.subscriptions.get('me')).data.data),
+} satisfies ActionsOf<SubscriptionsState>
 
 export const subscriptions: Module<SubscriptionsState, RootState> = {
   namespaced: true,
@@ -14,7 +18,14 @@ export const subscriptions: Module<SubscriptionsState, RootState> = {
     servicePhone: (state) => state.data?.find((item) => Boolean(item.attributes?.specifics?.['service-phone'])),
   },
   mutations: cachedMutations,
-  actions: {
-    fetch: (context) => fetchOnce(context, async () => (await client.members.subscriptions.get('me')).data.data),
-  },
+  actions: subscriptionsActions,
+}
+
+declare module '../types' {
+  interface ModuleStates {
+    subscriptions: SubscriptionsState
+  }
+  interface ModuleActions {
+    subscriptions: typeof subscriptionsActions
+  }
 }

@@ -280,7 +280,7 @@ describe('Login screen: fingerprint re-login', () => {
       before: async (store) => {
         await droppedSession(store)
         if (choice === false) store.commit('auth/disableFingerprint')
-        else (store.state as unknown as { auth: { fingerprint: null } }).auth.fingerprint = null
+        else store.state.auth.fingerprint = null
       },
     })
     expect(shell.calls).toEqual([])
