@@ -39,6 +39,8 @@ describe('transformed fields', () => {
   })
 
   it('skips unknown steps and always ends with the labels translated', () => {
+    // A definition that reached the engine without the type check (a name the type check refuses).
+    // @ts-expect-error no transform has this name
     const form: FormDefinition = { i18nVariant: 'x', fields: [{ a: { type: 'text', label: 'common.form.input.error.missing', transform: [{ name: 'noSuchStep' }] } }] }
     expect(transform(form).a.label).toBe('Ce champ est obligatoire')
   })
@@ -65,6 +67,7 @@ describe('fieldError', () => {
     ['an optional empty address with its validator', { type: 'address', value: null, validators: ['isLocationSelected'] }, 'Sélectionnez une adresse'],
     ['an optional empty address without validators', { type: 'address', value: null }, null],
     ['a chosen place', { type: 'address', required: true, value: { name: 'x' }, validators: ['isLocationSelected'] }, null],
+    // @ts-expect-error no validator has this name: the type check refuses it, the engine passes it
     ['a validator missing from the table', { type: 'text', value: 'x', validators: ['noSuchValidator'] }, null],
     ['a failing validator without a message', { type: 'text', value: '   ', validators: ['isString'] }, 'common.form.input.validators.isString.error'],
   ])('%s', (_case, field, expected) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { apiParsers, type ParserName } from './parsers'
+import { apiParsers } from './parsers'
 import { testContext } from './test/context'
-import type { FieldMap, ParserStep, PlaceRecord } from './types'
+import type { FieldMap, ParserName, ParserStep, PlaceRecord } from './types'
 
 const context = testContext({ common: { yes: 'oui', no: 'non' } })
 

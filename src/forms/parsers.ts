@@ -1,19 +1,10 @@
 import { toApiAddress } from '@/core/utils/address'
 import { zonedDateTime } from '@/core/utils/dates'
 import type { FormContext } from './context'
-import type { ApiValues, FieldMap, ParserStep } from './types'
+import type { ApiValues, FieldMap, ParserName, ParserStep } from './types'
 import { atPaths, fieldValue, isDate, isPlaceRecord, writePath } from './values'
 
 export type Parser = (fields: FieldMap, step: ParserStep, context: Pick<FormContext, 't'>) => ApiValues | undefined
-
-export type ParserName =
-  | 'parseDate'
-  | 'parseDatetime'
-  | 'parseLocation'
-  | 'setEstablishmentSubject'
-  | 'parseBudget'
-  | 'aggregateValues'
-  | 'parseApiKeys'
 
 /** The zone of the place an address field holds; none means UTC. */
 function zoneOf(fields: FieldMap, addressField: unknown): string | undefined {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { testContext } from './test/context'
-import { fieldTransforms, translateStringOptions, type TransformName, type TransformParams } from './transforms'
-import type { FieldMap, FormField } from './types'
+import { fieldTransforms, translateStringOptions, type TransformParams } from './transforms'
+import type { FieldMap, FormField, TransformName } from './types'
 
 const messages = {
   form: {

@@ -2,7 +2,7 @@ import { addLocalDays, startOfLocalDay } from '@/core/utils/dates'
 import { getDefaultCountryCode } from '@/core/utils/locale'
 import { translateKey, type FormContext } from './context'
 import { timeSlots } from './slots'
-import type { FieldMap, FieldOption, FormField } from './types'
+import type { FieldMap, FieldOption, FormField, TransformName } from './types'
 import { fieldValue, hasOwnValue, isRecord, readPath } from './values'
 
 /** A step's parameters: the step record less `name`, then the module state and the form's variant. */
@@ -15,21 +15,6 @@ export interface TransformParams {
 }
 
 export type Transform = (field: FormField, params: TransformParams, fields: FieldMap, context: FormContext) => FormField
-
-export type TransformName =
-  | 'translateLabels'
-  | 'translateStringProperties'
-  | 'translateStringOptions'
-  | 'translateLabelWithLink'
-  | 'generateDate'
-  | 'generateHourOptions'
-  | 'bindFieldValue'
-  | 'bindStateValue'
-  | 'ifStateValue'
-  | 'visibleIf'
-  | 'visibleIfNot'
-  | 'setCountryCode'
-  | 'initFromMember'
 
 const LABEL_PROPS = ['label', 'placeholder', 'areaLabel'] as const
 

@@ -37,13 +37,53 @@ export interface FieldOption {
   [key: string]: unknown
 }
 
+/** The field transforms, by name (src/forms/transforms.ts holds them). */
+export type TransformName =
+  | 'translateLabels'
+  | 'translateStringProperties'
+  | 'translateStringOptions'
+  | 'translateLabelWithLink'
+  | 'generateDate'
+  | 'generateHourOptions'
+  | 'bindFieldValue'
+  | 'bindStateValue'
+  | 'ifStateValue'
+  | 'visibleIf'
+  | 'visibleIfNot'
+  | 'setCountryCode'
+  | 'initFromMember'
+
+/** The parsers that build the submitted values, by name (src/forms/parsers.ts). */
+export type ParserName =
+  | 'parseDate'
+  | 'parseDatetime'
+  | 'parseLocation'
+  | 'setEstablishmentSubject'
+  | 'parseBudget'
+  | 'aggregateValues'
+  | 'parseApiKeys'
+
+/** The field checks, by name (src/forms/validators.ts). */
+export type ValidatorName =
+  | 'isBoolean'
+  | 'isEmail'
+  | 'isObject'
+  | 'isPhoneNumber'
+  | 'isString'
+  | 'isStrongPassword'
+  | 'isTorvelCreditCard'
+  | 'isLocationSelected'
+  | 'isLastDigits'
+
+/** A step of a field's `transform` list: a transform's name and its parameters. */
 export interface TransformStep {
-  name: string
+  name: TransformName
   [param: string]: unknown
 }
 
+/** A step of a form's `parsers` list: a parser's name and its parameters. */
 export interface ParserStep {
-  name: string
+  name: ParserName
   [param: string]: unknown
 }
 
@@ -52,7 +92,7 @@ export interface FormField {
   type: FieldType | (string & {})
   value?: unknown
   required?: boolean
-  validators?: string[]
+  validators?: ValidatorName[]
   api?: string[]
   transform?: TransformStep[]
   visible?: boolean

@@ -1,20 +1,10 @@
 import { config } from '@/core/config'
 import type { PasswordRule } from '@/core/config/types'
 import type * as PhoneLibraryModule from 'libphonenumber-js/max'
+import type { ValidatorName } from './types'
 
 /** A field check: true when the value is valid. No state, no side effect. */
 export type Validator = (value: unknown) => boolean
-
-export type ValidatorName =
-  | 'isBoolean'
-  | 'isEmail'
-  | 'isObject'
-  | 'isPhoneNumber'
-  | 'isString'
-  | 'isStrongPassword'
-  | 'isTorvelCreditCard'
-  | 'isLocationSelected'
-  | 'isLastDigits'
 
 const LOCAL_PART = String.raw`(?:[^\s<>()[\]\\.,;:@"]+(?:\.[^\s<>()[\]\\.,;:@"]+)*|".+")`
 const DOMAIN = String.raw`(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-z0-9-]+\.)+[a-z]{2,})`

@@ -126,6 +126,7 @@ export function fixtureForm(): FormDefinition {
       { name: 'setEstablishmentSubject', field: 'address' },
       { name: 'parseBudget', field: 'budget', apiKeys: ['budget'] },
       { name: 'aggregateValues', fields: ['country', 'urgent'], apiKeys: ['additional_information'] },
+      // @ts-expect-error no parser has this name: the engine skips it
       { name: 'notAParser' },
     ],
   }
