@@ -1,10 +1,15 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios'
+import type { CollectionAnswer, ContentComponent, ContentPage } from './content'
 import type {
+  Acknowledgement,
   AddressPrediction,
+  CreatedMember,
   GeocodeEntry,
   InterestRecord,
   MemberRecord,
   PlaceRecord,
+  RequestRecord,
+  RequestStatusChange,
   SubscriptionRecord,
   TokenResponse,
 } from './types'
@@ -15,26 +20,27 @@ import type {
  *
  *   POST   /auth/token                 {grant_type, client_id, client_secret, username?, password?, refresh_token?}
  *   POST   /auth/revoke                {client_id, client_secret, token}          -> {revoked: true}
- *   POST   /auth/verification          {token}
- *   POST   /auth/verification/token    {email}   (bearer: client token)
- *   POST   /auth/assistance            help request
+ *   POST   /auth/verification          {token}                                    -> {verified: true}
+ *   POST   /auth/verification/token    {email}   (bearer: client token)           -> {sent: true}
+ *   POST   /auth/assistance            help request                               -> {received: true}
  *   GET    /auth/gaumont-token                                                     -> {token}
  *   GET    /members/:id                                                            -> MemberRecord
- *   POST   /members                    {member, subscription, version}
+ *   POST   /members                    {member, subscription, version}            -> {data: {id}}
  *   PUT    /members/:id                record       (PATCH with a partial record)
  *   GET    /members/:id/subscriptions                                              -> {data: [...]}
  *   GET    /members/:id/interests      PUT /members/me/interests {results}         -> {results: [...]}
  *   POST   /password/recover {email}   /password/reset {password, token}  (bearer: client token)   /password/update {username, password, newPassword}
- *   GET    /members/:id/requests?items-per-page=                                   -> {results: [...]}
- *   POST   /requests/:family           payload                                     -> {data}
- *   POST   /requests/:family/:id/comments {message}                               -> {data}
- *   DELETE /requests/:family/:id                                                   -> {data}
+ *                                                                                  -> {sent: true} | {reset: true} | {updated: true}
+ *   GET    /members/:id/requests?items-per-page=                                   -> {results: [RequestRecord]}
+ *   POST   /requests/:family           payload                                     -> {data: RequestRecord}
+ *   POST   /requests/:family/:id/comments {message}                               -> {data: {id, attributes: {status}}}
+ *   DELETE /requests/:family/:id                                                   -> {data: {id, attributes: {status}}}
  *   GET    /addresses/autocomplete?input=&type=                                    -> {data: [...]}
  *   GET    /addresses/geocode?latitude=&longitude=                                 -> {data: [...]}
  *   GET    /addresses/places/:id                                                   -> place
- *   GET    /content/pages/:id/collections?lang=                                    -> page
- *   GET    /content/components/:type/:id?lang=                                     -> component
- *   GET    /content/collections/:slug/components?lang=&page_size=&...              -> {results, next}
+ *   GET    /content/pages/:id/collections?lang=                                    -> ContentPage
+ *   GET    /content/components/:type/:id?lang=                                     -> ContentComponent
+ *   GET    /content/collections/:slug/components?lang=&page_size=&...              -> {results, count, facets, next}
  */
 
 /** Every path segment from a caller is encoded, so an identifier cannot change the address. */
@@ -84,18 +90,18 @@ export const client = {
     revoke: (clientId: string, clientSecret: string, accessToken: string) =>
       http.post<{ revoked?: boolean } | '' | null>(REVOKE_PATH, { client_id: clientId, client_secret: clientSecret, token: accessToken }),
     verification: {
-      verifyAccount: (token: string) => http.post('/auth/verification', { token }),
+      verifyAccount: (token: string) => http.post<Acknowledgement<'verified'>>('/auth/verification', { token }),
       createToken: (email: string, clientToken: string) =>
-        http.post('/auth/verification/token', { email }, { headers: { Authorization: `Bearer ${clientToken}` } }),
+        http.post<Acknowledgement<'sent'>>('/auth/verification/token', { email }, { headers: { Authorization: `Bearer ${clientToken}` } }),
     },
-    assistance: (request: Record<string, unknown>) => http.post('/auth/assistance', request),
+    assistance: (request: Record<string, unknown>) => http.post<Acknowledgement<'received'>>('/auth/assistance', request),
     gaumontToken: (accessToken: string) =>
       http.get<{ token: string }>('/auth/gaumont-token', { headers: { Authorization: `Bearer ${accessToken}` } }),
   },
   members: {
     get: (id: string) => http.get<MemberRecord>(`/members/${seg(id)}`),
     create: (member: Record<string, unknown>, subscription: Record<string, unknown>, version: string) =>
-      http.post('/members', { member, subscription, version }),
+      http.post<CreatedMember>('/members', { member, subscription, version }),
     update: (id: string, record: Partial<MemberRecord>, mode?: 'patch') =>
       mode === 'patch' ? http.patch<MemberRecord>(`/members/${seg(id)}`, record) : http.put<MemberRecord>(`/members/${seg(id)}`, record),
     subscriptions: {
@@ -108,17 +114,17 @@ export const client = {
   },
   password: {
     // Both take the whole result of the client-token action and read only its token text.
-    recover: ({ email, token }: { email: string; token?: ClientTokenRecord }) => http.post('/password/recover', { email }, clientBearer(token)),
+    recover: ({ email, token }: { email: string; token?: ClientTokenRecord }) => http.post<Acknowledgement<'sent'>>('/password/recover', { email }, clientBearer(token)),
     reset: ({ password, token, clientToken }: { password: string; token: string; clientToken?: ClientTokenRecord }) =>
-      http.post('/password/reset', { password, token }, clientBearer(clientToken)),
-    update: (body: { username: string; password: string; newPassword: string }) => http.post('/password/update', body),
+      http.post<Acknowledgement<'reset'>>('/password/reset', { password, token }, clientBearer(clientToken)),
+    update: (body: { username: string; password: string; newPassword: string }) => http.post<Acknowledgement<'updated'>>('/password/update', body),
   },
   requests: {
-    fetch: (id: string, query: Query = {}) => http.get<{ results: unknown[] }>(`/members/${seg(id)}/requests`, { params: query }),
-    post: (familyId: string, payload: Record<string, unknown>) => http.post<{ data: unknown }>(`/requests/${seg(familyId)}`, payload),
+    fetch: (id: string, query: Query = {}) => http.get<{ results: RequestRecord[] }>(`/members/${seg(id)}/requests`, { params: query }),
+    post: (familyId: string, payload: Record<string, unknown>) => http.post<{ data: RequestRecord }>(`/requests/${seg(familyId)}`, payload),
     comment: (id: string, family: string, message: string) =>
-      http.post<{ data: unknown }>(`/requests/${seg(family)}/${seg(id)}/comments`, { message }),
-    delete: (id: string, family: string) => http.delete<{ data: unknown }>(`/requests/${seg(family)}/${seg(id)}`),
+      http.post<{ data: RequestStatusChange }>(`/requests/${seg(family)}/${seg(id)}/comments`, { message }),
+    delete: (id: string, family: string) => http.delete<{ data: RequestStatusChange }>(`/requests/${seg(family)}/${seg(id)}`),
   },
   addresses: {
     autocomplete: (query: { input: string; type?: string }) =>
@@ -129,16 +135,16 @@ export const client = {
   },
   content: {
     pages: {
-      getCollections: <T = unknown>(pageId: string, query: Query = {}, signal?: AbortSignal) =>
-        http.get<T>(`/content/pages/${seg(pageId)}/collections`, { params: query, signal }),
+      getCollections: (pageId: string, query: Query = {}, signal?: AbortSignal) =>
+        http.get<ContentPage>(`/content/pages/${seg(pageId)}/collections`, { params: query, signal }),
     },
     components: {
-      get: <T = unknown>(type: string, id: string | number, query: Query = {}, signal?: AbortSignal) =>
-        http.get<T>(`/content/components/${seg(type)}/${seg(id)}`, { params: query, signal }),
+      get: (type: string, id: string | number, query: Query = {}, signal?: AbortSignal) =>
+        http.get<ContentComponent>(`/content/components/${seg(type)}/${seg(id)}`, { params: query, signal }),
     },
     collections: {
-      getComponents: <T = unknown>(slug: string, query: Query = {}, signal?: AbortSignal) =>
-        http.get<T>(`/content/collections/${seg(slug)}/components`, { params: query, signal }),
+      getComponents: (slug: string, query: Query = {}, signal?: AbortSignal) =>
+        http.get<CollectionAnswer>(`/content/collections/${seg(slug)}/components`, { params: query, signal }),
     },
   },
 }

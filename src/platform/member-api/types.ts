@@ -128,3 +128,63 @@ export interface CollectionPage<T = unknown> {
   next?: string | null
   [key: string]: unknown
 }
+
+/** The body of an answer its callers read only as success or failure: `{verified: true}`, `{sent: true}`... */
+export type Acknowledgement<Done extends 'verified' | 'sent' | 'received' | 'reset' | 'updated'> = Record<Done, true>
+
+/** The `members.create` answer: the new member's identifier. */
+export interface CreatedMember {
+  data: { id: string }
+}
+
+export type RequestStatus =
+  | 'submitted'
+  | 'in-progress'
+  | 'recommended'
+  | 'cancellation-requested'
+  | 'modification-requested'
+  | 'booked'
+  | 'closed'
+  | 'cancelled'
+
+/** A place of a request, as the request list gives it. */
+export interface RequestLocation {
+  street?: string
+  street_number?: string
+  city?: string
+  zip_code?: string
+  formatted_address?: string
+}
+
+/** One request as the list operation returns it; fields the screens do not read come along. */
+export interface RequestRecord {
+  id: string
+  status: RequestStatus
+  family: string
+  subfamily?: string
+  subject?: string
+  /** Date-time texts as the member API gives them; `start_date` may be empty. */
+  created_date?: string
+  start_date?: string | null
+  end_date?: string | null
+  location?: RequestLocation
+  start_location?: RequestLocation
+  end_location?: RequestLocation
+  number_of_rooms?: string | number
+  participants?: { adults?: number; children?: number; babies?: number }
+  /** Amount in cents. */
+  max_budget?: number | null
+  currency?: string
+  description?: string
+  additional_information_digital?: string
+  payment_type?: string
+  category_class?: string
+  offer?: string
+  [key: string]: unknown
+}
+
+/** The `requests.comment` and `requests.delete` answers' `data`: the request's new status. */
+export interface RequestStatusChange {
+  id: string
+  attributes: { status: RequestStatus }
+}

@@ -61,7 +61,7 @@ const contentActions = {
   async fetchPage({ state, commit, rootState }: Context, pageId: string): Promise<ActionResult> {
     if (state.pagesById[pageId]) return { success: true }
     try {
-      const { data } = await client.content.pages.getCollections<ContentPage>(pageId, { lang: lang(rootState) })
+      const { data } = await client.content.pages.getCollections(pageId, { lang: lang(rootState) })
       commit('fetchPageSuccess', { pageId, page: { ...data, results: data?.results ?? [] } })
       return { success: true }
     } catch {
@@ -74,7 +74,7 @@ const contentActions = {
     const params = componentParams(state.collections[collectionName] ?? {}, lang(rootState))
     const controller = replaceRequest(state, collectionName)
     try {
-      const { data } = await client.content.collections.getComponents<CollectionAnswer>(collectionName, params, controller.signal)
+      const { data } = await client.content.collections.getComponents(collectionName, params, controller.signal)
       commit('fetchComponentsSuccess', { slug: collectionName, answer: data })
       return { success: true }
     } catch (error) {
@@ -93,7 +93,7 @@ const contentActions = {
     if (state.componentsById[id]) return { success: true }
     commit('fetchComponentDetailsStart')
     try {
-      const { data } = await client.content.components.get<ContentComponent>(type, id, { lang: lang(rootState) })
+      const { data } = await client.content.components.get(type, id, { lang: lang(rootState) })
       commit('fetchComponentDetailsSuccess', { ...data, id: data?.id ?? id })
       return { success: true }
     } catch (error) {
@@ -110,7 +110,7 @@ const contentActions = {
     const locale = lang(rootState)
     Promise.all(
       requests.map(({ word, slug }) =>
-        client.content.collections.getComponents<CollectionAnswer>(slug, { search: word, lang: locale, page_size: PAGE_SIZE }, controller.signal),
+        client.content.collections.getComponents(slug, { search: word, lang: locale, page_size: PAGE_SIZE }, controller.signal),
       ),
     )
       .then((answers) => {
