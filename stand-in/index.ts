@@ -1,21 +1,22 @@
 import { json, matchPattern, type Route, type StandInRequest, type StandInResponse } from './core'
 import { addressRoutes } from './handlers/addresses'
-import { assistanceRoutes } from './handlers/assistance'
-import { authRoutes } from './handlers/auth'
+import { assistanceRoutes, startAssistanceArea } from './handlers/assistance'
+import { authRoutes, startAuthArea } from './handlers/auth'
 import { contentRoutes } from './handlers/content'
 import { memberRoutes } from './handlers/members'
 import { passwordRoutes } from './handlers/password'
 import { registrationRoutes } from './handlers/registration'
 import { verificationRoutes } from './handlers/verification'
 import { memberFixtures } from './fixtures/members'
-import { createState, type Failure, type StandInState } from './state'
+import { startOutbox } from './outbox'
+import { createState, startArea, type AreaStarts, type AreaStates, type Failure, type StandInState } from './state'
 
 export type { StandInRequest, StandInResponse } from './core'
 export type { StandInState } from './state'
 export { outboxOf, type OutboxEntry } from './outbox'
 export { DEMO_PASSWORD, DEMO_USERNAME } from './fixtures/members'
 
-/** Every area's routes; a new area adds its list here. */
+/** Every area's routes; a new area adds its list here, and its start below. */
 const routes: Route<StandInState>[] = [
   ...authRoutes,
   ...memberRoutes,
@@ -27,14 +28,19 @@ const routes: Route<StandInState>[] = [
   ...contentRoutes,
 ]
 
+const AREA_STARTS: AreaStarts = { auth: startAuthArea, assistance: startAssistanceArea, outbox: startOutbox }
+
 export interface StandIn {
   state: StandInState
   handle(request: StandInRequest): Promise<StandInResponse>
   /** Makes the next answers of a path fail with a status (tests and the e2e control use it). */
   fail(failure: Failure): void
+  /** Everything back to its start. */
   reset(): void
   /** Puts one fixture member back as it started, leaving the others and every session alone. */
   resetMember(username: string): boolean
+  /** One area's data back to its start, the rest kept. */
+  resetArea(area: keyof AreaStates): void
 }
 
 function takeFailure(state: StandInState, request: StandInRequest): Failure | undefined {
@@ -54,7 +60,7 @@ function takeFailure(state: StandInState, request: StandInRequest): Failure | un
 
 export function createStandIn(): StandIn {
   const standIn: StandIn = {
-    state: createState(),
+    state: createState(AREA_STARTS),
     async handle(request) {
       standIn.state.log.push({ method: request.method, path: request.path, headers: request.headers })
       const failure = takeFailure(standIn.state, request)
@@ -70,7 +76,10 @@ export function createStandIn(): StandIn {
       standIn.state.failures.push({ ...failure })
     },
     reset() {
-      standIn.state = createState()
+      standIn.state = createState(AREA_STARTS)
+    },
+    resetArea(area) {
+      Object.assign(standIn.state.areas, { [area]: startArea(AREA_STARTS, area) })
     },
     resetMember(username) {
       const fresh = memberFixtures().find(({ record }) => record.username === username)

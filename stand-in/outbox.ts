@@ -14,10 +14,16 @@ export interface OutboxEntry {
 /** The help requests are received by the member service. */
 export const ASSISTANCE_ADDRESS = 'assistance@torvel-sable.test'
 
-export function outboxOf(state: StandInState): OutboxEntry[] {
-  state.extra.outbox ??= []
-  return state.extra.outbox as OutboxEntry[]
+declare module './state' {
+  interface AreaStates {
+    /** The messages "sent", in order. */
+    outbox: OutboxEntry[]
+  }
 }
+
+export const startOutbox = (): OutboxEntry[] => []
+
+export const outboxOf = (state: StandInState): OutboxEntry[] => state.areas.outbox
 
 /** Links are addresses of the application, as the mails would carry them. */
 export const LINKS: Record<Exclude<OutboxKind, 'assistance'>, (token: string) => string> = {

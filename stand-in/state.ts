@@ -24,16 +24,32 @@ export interface Failure {
   headers?: Record<string, string>
 }
 
+/**
+ * Each area's own data (requests, accounts, content...), by area name. An area declares its entry from its
+ * own file, `declare module '../state' { interface AreaStates { requests: RequestsArea } }`, and gives its
+ * start in index.ts's `AREA_STARTS`, which the type check holds complete.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging, area by area
+export interface AreaStates {}
+
+/** How each area's data starts: called at every server start, test and reset. */
+export type AreaStarts = { [Area in keyof AreaStates]: () => AreaStates[Area] }
+
 /** Everything the stand-in holds; a fresh copy per server start and per test. */
 export interface StandInState {
   members: MemberFixture[]
   tokens: Map<string, IssuedToken>
   log: LoggedRequest[]
   failures: Failure[]
-  /** Free room for the other areas' data (requests, content...). */
-  extra: Record<string, unknown>
+  areas: AreaStates
 }
 
-export function createState(): StandInState {
-  return { members: memberFixtures(), tokens: new Map(), log: [], failures: [], extra: {} }
+export function startArea<Area extends keyof AreaStates>(starts: AreaStarts, area: Area): AreaStates[Area] {
+  return starts[area]()
+}
+
+export function createState(starts: AreaStarts): StandInState {
+  const areas = {} as AreaStates
+  for (const area of Object.keys(starts) as (keyof AreaStates)[]) Object.assign(areas, { [area]: startArea(starts, area) })
+  return { members: memberFixtures(), tokens: new Map(), log: [], failures: [], areas }
 }

@@ -3,11 +3,16 @@ import { ASSISTANCE_ADDRESS, mail } from '../outbox'
 import { hasValidToken } from '../session'
 import type { StandInState } from '../state'
 
-/** The help requests received, in order. */
-export function assistanceOf(state: StandInState): Record<string, unknown>[] {
-  state.extra.assistance ??= []
-  return state.extra.assistance as Record<string, unknown>[]
+declare module '../state' {
+  interface AreaStates {
+    /** The help requests received, in order. */
+    assistance: Record<string, unknown>[]
+  }
 }
+
+export const startAssistanceArea = (): Record<string, unknown>[] => []
+
+export const assistanceOf = (state: StandInState): Record<string, unknown>[] => state.areas.assistance
 
 export const assistanceRoutes: Route<StandInState>[] = [
   {

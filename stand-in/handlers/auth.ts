@@ -15,14 +15,23 @@ function clientMatches(request: StandInRequest): boolean {
   return bodyField(request.body, 'client_id') === CLIENT_ID && bodyField(request.body, 'client_secret') === CLIENT_SECRET
 }
 
-/**
- * Tokens of one login and of the refreshes that follow it form a session; a revocation ends that
- * session only, so another device (or a parallel test) logged in as the same member stays logged in.
- */
-function sessionsOf(state: StandInState): Map<string, string> {
-  state.extra.authSessions ??= new Map<string, string>()
-  return state.extra.authSessions as Map<string, string>
+export interface AuthArea {
+  /**
+   * Tokens of one login and of the refreshes that follow it form a session; a revocation ends that
+   * session only, so another device (or a parallel test) logged in as the same member stays logged in.
+   */
+  sessions: Map<string, string>
 }
+
+declare module '../state' {
+  interface AreaStates {
+    auth: AuthArea
+  }
+}
+
+export const startAuthArea = (): AuthArea => ({ sessions: new Map() })
+
+const sessionsOf = (state: StandInState) => state.areas.auth.sessions
 
 let sessionSerial = 0
 
