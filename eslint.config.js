@@ -5,6 +5,37 @@ import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
 import * as espree from 'espree'
 
+/**
+ * The layers, lowest first; a layer imports only from the layers before it (and from itself):
+ * shared <- platform <- core <- components, forms <- pages. Tests and their helpers assemble every layer.
+ */
+const LAYERS = [
+  { dirs: ['shared'], above: ['platform', 'core', 'components', 'forms', 'pages'] },
+  { dirs: ['platform'], above: ['core', 'components', 'forms', 'pages'] },
+  { dirs: ['core'], above: ['components', 'forms', 'pages'] },
+  { dirs: ['components'], above: ['forms', 'pages'] },
+  { dirs: ['forms'], above: ['components', 'pages'] },
+]
+const TEST_FILES = ['**/*.test.ts', '**/*.test-d.ts', 'src/test/**', '**/test/**', '**/test-*.ts']
+
+const layerRules = LAYERS.map(({ dirs, above }) => ({
+  files: dirs.map((dir) => `src/${dir}/**/*.{ts,vue}`),
+  ignores: TEST_FILES,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^@/(${above.join('|')})(/|$)`,
+            message: `src/${dirs[0]} sits below ${above.map((name) => `src/${name}`).join(', ')}: move what both need below both, or hand it in.`,
+          },
+        ],
+      },
+    ],
+  },
+}))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'public/**', 'public-app/**', 'bench-results/**'] },
   js.configs.recommended,
@@ -35,6 +66,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  ...layerRules,
   {
     files: ['**/*.{js,mjs}'],
     ...tseslint.configs.disableTypeChecked,

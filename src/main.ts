@@ -1,8 +1,9 @@
 import { config } from '@/core/config'
 import { startApplication } from '@/core/start'
+import { SharedLayouts } from '@/components/layouts'
 import '@/styles/main.css'
 
-void startApplication({ config }).then(({ app }) => {
+void startApplication({ config, layouts: SharedLayouts }).then(({ app }) => {
   app.mount('#app')
   // The error screen must be at hand when the network is not.
   const prefetch = () => void import('@/core/error-screens/ErrorPage.vue').catch(() => undefined)

@@ -1,4 +1,4 @@
-import { isMobileScreen, roundedScreenWidth, viewportWidth } from '@/components/layouts/viewport'
+import { isMobileScreen, roundedScreenWidth, viewportWidth } from '@/shared/viewport'
 import { config } from '@/core/config'
 import type { ContentComponent, Media, NormalizedComponent } from '@/core/content/types'
 

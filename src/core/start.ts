@@ -1,4 +1,4 @@
-import { createApp, type App } from 'vue'
+import { createApp, type App, type Plugin } from 'vue'
 import type { Router } from 'vue-router'
 import type { AppConfig } from '@/core/config/types'
 import Application from '@/core/Application.vue'
@@ -15,11 +15,12 @@ import { readSecureValues } from '@/core/store/persistence'
 import { useTracker } from '@/platform/analytics/tracker'
 import { useShell } from '@/platform/device'
 import { getEnabledWidgets } from '@/platform/module-registry'
-import { SharedLayouts } from '@/components/layouts'
 import { UiKit } from '@/platform/ui-kit'
 
 export interface StartOptions {
   config: AppConfig
+  /** The shared layouts, registered under their names (they sit above the core, so the start page hands them in). */
+  layouts: Plugin
   storage?: Storage
   loadCatalogue?: (locale: string) => Promise<Catalogue | undefined>
   reload?: () => void
@@ -34,7 +35,7 @@ export interface Started {
 }
 
 /** Builds everything in its fixed order; the caller mounts. */
-export async function startApplication({ config, storage, loadCatalogue, reload }: StartOptions): Promise<Started> {
+export async function startApplication({ config, layouts, storage, loadCatalogue, reload }: StartOptions): Promise<Started> {
   // 1-2. The record, then the router with a translator that has no messages yet.
   const translator = createTranslator(config.options.defaultLocale)
   const router = createAppRouter(config)
@@ -64,6 +65,6 @@ export async function startApplication({ config, storage, loadCatalogue, reload 
   app.config.globalProperties.$modules = config.modules
   app.config.globalProperties.tracker = useTracker()
   app.provide(BUS_KEY, bus)
-  app.use(UiKit).use(SharedLayouts).use(translator).use(router).use(store)
+  app.use(UiKit).use(layouts).use(translator).use(router).use(store)
   return { app, router, store, translator, bus }
 }

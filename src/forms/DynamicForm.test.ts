@@ -301,3 +301,20 @@ describe('rows', () => {
     wrapper.unmount()
   })
 })
+
+describe('password policy', () => {
+  it('lists the configured rules under a password field with a policy, the met ones marked', () => {
+    const form: FormDefinition = {
+      fields: [{ password: { type: 'password', value: 'abcdefgh', label: 'Mot de passe', policy: { type: 'password', text: 'Votre mot de passe doit contenir' } } }],
+    }
+    const { wrapper } = mountForm({ form })
+    const rules = wrapper.findAll('.ui-text-validator li')
+    expect(rules.map((rule) => rule.text())).toEqual([
+      '8 caractères minimum(critère respecté)',
+      'Une minuscule (a-z)(critère respecté)',
+      'Une majuscule (A-Z)(critère non respecté)',
+      'Un chiffre (1-9)(critère non respecté)',
+      'Un caractère spécial (#, @, &...)(critère non respecté)',
+    ])
+  })
+})

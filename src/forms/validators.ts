@@ -1,23 +1,13 @@
 import { config } from '@/core/config'
 import type { PasswordRule } from '@/core/config/types'
 import type * as PhoneLibraryModule from 'libphonenumber-js/max'
+import { isEmail, isObject, isString, type Validator } from '@/shared/checks'
 import type { ValidatorName } from './types'
 
-/** A field check: true when the value is valid. No state, no side effect. */
-export type Validator = (value: unknown) => boolean
-
-const LOCAL_PART = String.raw`(?:[^\s<>()[\]\\.,;:@"]+(?:\.[^\s<>()[\]\\.,;:@"]+)*|".+")`
-const DOMAIN = String.raw`(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-z0-9-]+\.)+[a-z]{2,})`
-const EMAIL = new RegExp(`^${LOCAL_PART}@${DOMAIN}$`)
+export { isEmail, isObject, isString, type Validator }
 
 /** A 13- or 16-digit number beginning with 4, grouped freely by spaces or hyphens. */
 const TORVEL_CARD = /\b4\d{3}(?:[ -]*\d{4}){2}[ -]*\d(?:\d{3})?/
-
-export const isString: Validator = (value) => typeof value === 'string' && value.trim().length > 0
-
-export const isEmail: Validator = (value) => EMAIL.test(String(value).toLowerCase())
-
-export const isObject: Validator = (value) => typeof value === 'object' && value !== null
 
 /** Every rule searched anywhere in the password, in the policy's order; no policy: any non-empty value. */
 export function isStrongPasswordFor(rules: readonly PasswordRule[] | undefined): Validator {

@@ -1,4 +1,4 @@
-import type { AppConfig, ModuleConfig, ModulesMap, WidgetEntry } from '@/core/config/types'
+import type { AppConfig, ModuleConfig, ModulesMap, WidgetEntry } from '@/shared/config-types'
 
 function asModule(value: unknown): ModuleConfig | undefined {
   return value && typeof value === 'object' ? (value) : undefined

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { config } from '@/core/config'
 import { startApplication, type Started } from '@/core/start'
+import { SharedLayouts } from '@/components/layouts'
 import { setShell } from '@/platform/device'
 import { createFakeShell, type FakeShell, type FakeShellOptions } from '@/platform/device/fake'
 import { standIn } from './stand-in'
@@ -21,7 +22,7 @@ export async function mountApplication(options: { shell?: FakeShellOptions; path
   }
   setShell(shell)
   window.location.hash = options.path ?? '#/'
-  const started = await startApplication({ config, reload: () => undefined })
+  const started = await startApplication({ config, layouts: SharedLayouts, reload: () => undefined })
   const root = document.createElement('div')
   document.body.appendChild(root)
   started.app.mount(root)

@@ -2,7 +2,7 @@ import { defineAsyncComponent, type App } from 'vue'
 import Avatar from './Avatar.vue'
 
 export { Avatar }
-export { isMobileScreen, roundedScreenWidth, viewportWidth, NARROW_BELOW } from './viewport'
+export { isMobileScreen, roundedScreenWidth, viewportWidth, NARROW_BELOW } from '@/shared/viewport'
 export { cssUrl } from './css-url'
 
 /**

@@ -7,7 +7,7 @@ import Avatar from './Avatar.vue'
 import ColumnLayout from './ColumnLayout.vue'
 import { cssUrl } from './css-url'
 import ImageHeaderLayout from './ImageHeaderLayout.vue'
-import { isMobileScreen, roundedScreenWidth } from './viewport'
+import { isMobileScreen, roundedScreenWidth } from '@/shared/viewport'
 
 afterEach(() => {
   document.body.innerHTML = ''

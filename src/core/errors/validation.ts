@@ -1,6 +1,6 @@
 import { computed, defineComponent, reactive, type ComputedRef } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { isEmail, isString, type Validator } from '@/forms/validators'
+import { isEmail, isString, type Validator } from '@/shared/checks'
 
 export interface CheckFieldOptions {
   required?: boolean

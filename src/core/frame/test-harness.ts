@@ -14,6 +14,7 @@ import { Tracker } from '@/platform/analytics/tracker'
 import { createFakeShell } from '@/platform/device/fake'
 import type { MemberRecord, SubscriptionRecord } from '@/platform/member-api/types'
 import { UiKit } from '@/platform/ui-kit'
+import { SharedLayouts } from '@/components/layouts'
 
 export interface FrameOptions {
   path?: string
@@ -53,7 +54,7 @@ export async function mountFrame(component: Component, { path = '/login', logged
   const wrapper = mount(component, {
     props,
     attachTo: document.body,
-    global: { plugins: [UiKit, translator, router, store], provide: { [BUS_KEY as symbol]: bus } },
+    global: { plugins: [UiKit, SharedLayouts, translator, router, store], provide: { [BUS_KEY as symbol]: bus } },
   })
   await flushPromises()
   return { wrapper, router, store, bus, tracker, emitted, assign }

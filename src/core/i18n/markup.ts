@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/core/escape'
+import { escapeHtml } from '@/shared/escape'
 import { displayValue } from './compiler'
 
 type Translate = (key: string, values: Record<string, unknown>) => string

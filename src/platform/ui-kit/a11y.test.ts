@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import record from '@config/torvel-sable-business.json'
 import { flushPromises, mount } from '@vue/test-utils'
 import axe from 'axe-core'
 import { defineComponent, h, type Component } from 'vue'
@@ -17,6 +18,9 @@ import TextArea from './TextArea.vue'
 import TextValidator from './TextValidator.vue'
 import Tooltip from './Tooltip.vue'
 import { loadPhoneLib } from './phone'
+
+// The shipped record's password rules, as the application hands them to the kit.
+const PASSWORD_RULES = record.options.policies.password
 
 const kit = { ...barrel, Alert, ImageCard, ListCard, OfferCard, AutocompleteInput, CheckboxInput, CounterInput, DynamicInput, SelectInput, TelInput, TextArea, TextValidator, Tooltip }
 
@@ -44,7 +48,7 @@ const CASES: Case[] = [
   ['DynamicInput range', kit.DynamicInput, { type: 'range', inputProps: { id: 'r', label: 'Budget', value: 50, minimum: 10, maximum: 500, interval: 5, format: '{val} €', exceeding: true, exceedingLabel: 'Plus de 500 €' } }],
   ['DynamicInput radio', kit.DynamicInput, { type: 'radio', inputProps: { id: 'rd', value: true, options: [{ value: true, text: 'Aller simple' }, { value: false, text: 'Aller-retour' }] } }],
   ['DynamicInput checkbox', kit.DynamicInput, { type: 'checkbox', inputProps: { id: 'dc', value: false, label: 'J’accepte les <a href="#/cgu">conditions</a>' } }],
-  ['DynamicInput password with policy', kit.DynamicInput, { type: 'password', inputProps: { id: 'pw', label: 'Mot de passe', value: 'abc', policy: { type: 'password', text: 'Votre mot de passe doit contenir' } } }],
+  ['DynamicInput password with policy', kit.DynamicInput, { type: 'password', inputProps: { id: 'pw', label: 'Mot de passe', value: 'abc', policy: { type: 'password', text: 'Votre mot de passe doit contenir', rules: PASSWORD_RULES } } }],
   ['DynamicInput calendar', kit.DynamicInput, { type: 'calendar', inputProps: { id: 'cal', label: 'Date', value: new Date(2031, 4, 10) } }],
   ['DynamicInput calendar required, empty, with error', kit.DynamicInput, { type: 'calendar', inputProps: { id: 'cal2', label: 'Date', value: null, required: true, error: 'Ce champ est obligatoire' } }],
   ['DynamicInput select required', kit.DynamicInput, { type: 'select', inputProps: { id: 'sel2', label: 'Heure', value: null, required: true, icon: 'ui_hour', options: [{ value: 600, text: '10:00' }] } }],

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import record from '@config/torvel-sable-business.json'
 import { flushPromises, mount } from '@vue/test-utils'
 import DynamicInput from './DynamicInput.vue'
 import { byLabel, byRole } from './test-queries'
 import { rangeText, rangeTop } from './dynamic/range'
+
+// The shipped record's password rules, as the application hands them to the kit.
+const PASSWORD_RULES = record.options.policies.password
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -70,7 +74,7 @@ describe('DynamicInput', () => {
 
   it('shows the password policy checklist for a password with a policy', () => {
     const wrapper = mount(DynamicInput, {
-      props: { type: 'password', inputProps: { id: 'p', label: 'Mot de passe', value: 'abcdefgh', hideError: true, policy: { type: 'password', text: 'Votre mot de passe doit contenir' } } },
+      props: { type: 'password', inputProps: { id: 'p', label: 'Mot de passe', value: 'abcdefgh', hideError: true, policy: { type: 'password', text: 'Votre mot de passe doit contenir', rules: PASSWORD_RULES } } },
     })
     expect(wrapper.text()).toContain('Votre mot de passe doit contenir')
     const rules = wrapper.findAll('li')

@@ -25,7 +25,7 @@ export type { ChoiceOption, OptionInput } from './options'
 export type { ButtonType, ButtonNativeType } from './Button.vue'
 export type { TextInputType } from './TextInput.vue'
 export type { Prediction } from './AutocompleteInput.vue'
-export type { ValidatorRule } from './TextValidator.vue'
+export type { ValidatorRule } from './validator-rule'
 export type { DynamicInputType, InputProps } from './dynamic/props'
 
 const COMPONENTS: Record<string, Component> = {

@@ -1,3 +1,5 @@
+import type { ValidatorRule } from '../validator-rule'
+
 export type DynamicInputType =
   | 'text' | 'textarea' | 'select' | 'calendar' | 'range' | 'radio' | 'checkbox' | 'phone' | 'email' | 'number' | 'date' | 'password'
 
@@ -57,6 +59,8 @@ export function inputPropsFor(type: DynamicInputType, props: InputProps): InputP
 export interface InputPolicy {
   type: string
   text?: string
+  /** The rules a "password" policy lists: the application hands in its configured ones. */
+  rules?: ValidatorRule[]
 }
 
 export function policyOf(props: InputProps): InputPolicy | undefined {
