@@ -110,3 +110,25 @@ export async function persistLogin(page: Page, username = DEMO.username) {
   }, [tokens.access_token, tokens.refresh_token])
   return tokens
 }
+
+export interface AxeScope {
+  /** Selectors of the parts to check; those not on the page are left out. The whole page when absent. */
+  include?: string[]
+  exclude?: string[]
+}
+
+/** The accessibility rules the page breaks, as "rule: targets", checked by axe-core in the page. */
+export async function axeViolations(page: Page, { include, exclude = [] }: AxeScope = {}): Promise<string[]> {
+  await loadAxe(page)
+  return page.evaluate(
+    async ([wanted, left]) => {
+      type Violation = { id: string; nodes: { target: string[] }[] }
+      const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: Violation[] }> } }).axe
+      const present = wanted?.filter((selector) => document.querySelector(selector)).map((selector) => [selector])
+      const excluded = left.map((selector) => [selector])
+      const result = await axe.run(present ? { include: present, exclude: excluded } : { exclude: excluded })
+      return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
+    },
+    [include, exclude] as const,
+  )
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import record from '../config/torvel-sable-business.json' with { type: 'json' }
-import { expect, persistLogin, test, loadAxe } from './fixtures'
+import { axeViolations, expect, persistLogin, test } from './fixtures'
 
 type Hit = { method: string; params: Record<string, unknown> }
 
@@ -26,15 +26,8 @@ async function instrument(page: Page) {
   })
 }
 
-async function axeViolations(page: Page) {
-  await loadAxe(page)
-  return page.evaluate(async () => {
-    const include = ['.bo-header', '.bo-footer', '#bo-header-menu', '[role="menu"]'].filter((selector) => document.querySelector(selector))
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run({ include: include.map((selector) => [selector]) })
-    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-  })
-}
+/** The frame's parts that are on the page: header, footer and the open menus. */
+const frameViolations = (page: Page) => axeViolations(page, { include: ['.bo-header', '.bo-footer', '#bo-header-menu', '[role="menu"]'] })
 
 for (const width of [375, 1280]) {
   const wide = width >= 1200
@@ -59,7 +52,7 @@ for (const width of [375, 1280]) {
       // A plain link to the outside page: its own address, no in-app route.
       expect(await cookies.getAttribute('href')).toMatch(/^https:\/\//)
       expect(await cookies.evaluate((a) => a.tagName)).toBe('A')
-      expect(await axeViolations(page)).toEqual([])
+      expect(await frameViolations(page)).toEqual([])
       expect(consoleErrors).toEqual([])
     })
 
@@ -75,7 +68,7 @@ for (const width of [375, 1280]) {
       expect(names).toEqual(record.options.headerLinks.filter((name) => names.includes(name)))
       expect(names).toContain('home')
       for (const name of NOWHERE) await expect(page.locator(`#link--header-link-${name}`)).toHaveCount(0)
-      expect(await axeViolations(page)).toEqual([])
+      expect(await frameViolations(page)).toEqual([])
       for (const href of await nav.locator('a:visible').evaluateAll((links) => links.map((link) => link.getAttribute('href')))) {
         expect(href).toMatch(/^#\//)
       }
@@ -110,7 +103,7 @@ for (const width of [375, 1280]) {
       await trigger.click()
       const menu = page.getByRole('menu')
       await expect(menu).toBeVisible()
-      expect(await axeViolations(page)).toEqual([])
+      expect(await frameViolations(page)).toEqual([])
       await menu.getByRole('menuitem', { name: 'Déconnexion' }).click()
       await expect(page).toHaveURL(/#\/login/)
       await expect(page.locator('.bo-account-menu__trigger')).toHaveCount(0)
@@ -129,7 +122,7 @@ test.describe('side panel at 375 px', () => {
     const panel = page.getByRole('dialog', { name: 'Menu' })
     await expect(panel).toBeVisible()
     await expect(page.getByRole('button', { name: 'Fermer le menu' })).toBeFocused()
-    expect(await axeViolations(page)).toEqual([])
+    expect(await frameViolations(page)).toEqual([])
     await page.mouse.click(360, 400)
     await expect(panel).toHaveCount(0)
     await page.getByRole('button', { name: 'Ouvrir le menu' }).click()

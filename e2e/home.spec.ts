@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, persistLogin, test, loadAxe } from './fixtures'
+import { axeViolations, expect, persistLogin, test } from './fixtures'
 
 /** Brings every section into view, so lazy pictures load and display reports fire. */
 async function scrollThrough(page: Page) {
@@ -21,16 +21,8 @@ function brokenPictures(page: Page, scope = 'main') {
   }, scope)
 }
 
-/** Accessibility rules broken inside the page's main area. */
-async function axeViolations(page: Page) {
-  await loadAxe(page)
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
-    // The markup that proves the sanitiser keeps its nameless picture on purpose.
-    const result = await axe.run({ include: [['main']], exclude: [['.bo-rich-text img']] })
-    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-  })
-}
+/** Accessibility rules broken inside the page's main area; the markup that proves the sanitiser keeps its nameless picture on purpose. */
+const mainViolations = (page: Page) => axeViolations(page, { include: ['main'], exclude: ['.bo-rich-text img'] })
 
 test.describe('public home', () => {
   test('a visitor sees the sections with their pictures, with no axe violation', async ({ page, consoleErrors }) => {
@@ -45,7 +37,7 @@ test.describe('public home', () => {
     await scrollThrough(page)
     expect(await page.locator('main img').count()).toBeGreaterThan(10)
     expect(await brokenPictures(page)).toEqual([])
-    expect(await axeViolations(page)).toEqual([])
+    expect(await mainViolations(page)).toEqual([])
     expect(consoleErrors).toEqual([])
   })
 
@@ -80,7 +72,7 @@ test.describe('members’ home', () => {
     expect(classes.slice(0, 3)).toEqual([2, 1, 2])
     await scrollThrough(page)
     expect(await brokenPictures(page)).toEqual([])
-    expect(await axeViolations(page)).toEqual([])
+    expect(await mainViolations(page)).toEqual([])
     expect(consoleErrors).toEqual([])
   })
 

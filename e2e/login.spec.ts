@@ -1,5 +1,5 @@
 import { ACTIVATION_TOKEN, ACTIVATION_USERNAME } from '../stand-in/fixtures/members'
-import { DEMO, expect, failForThisPage, fillLogin, standInLog, test, loadAxe } from './fixtures'
+import { axeViolations, DEMO, expect, failForThisPage, fillLogin, standInLog, test } from './fixtures'
 
 
 
@@ -177,16 +177,10 @@ test.describe('login', () => {
   test('the login screen has no accessibility violation, empty or showing an error', async ({ page }) => {
     await page.goto('/#/login')
     await expect(page.getByLabel('Email')).toBeVisible()
-    await loadAxe(page)
-    const violations = () =>
-      page.evaluate(async () => {
-        const result = await (window as unknown as { axe: { run(): Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe.run()
-        return result.violations.map(({ id, nodes }) => `${id} (${nodes.length})`)
-      })
-    expect(await violations()).toEqual([])
+    expect(await axeViolations(page)).toEqual([])
     await fillLogin(page, DEMO.username, 'Pas.Le.Bon1')
     await expect(page.locator('#alert--login-login-error')).toBeVisible()
-    expect(await violations()).toEqual([])
+    expect(await axeViolations(page)).toEqual([])
   })
 })
 

@@ -1,4 +1,4 @@
-import { expect, persistLogin, test, loadAxe } from './fixtures'
+import { axeViolations, expect, persistLogin, test } from './fixtures'
 
 test.describe('start-up', () => {
   test('a visitor gets the application with no console error', async ({ page, consoleErrors }) => {
@@ -43,13 +43,8 @@ test.describe('starting offline', () => {
       const screen = page.locator('.bo-network-error')
       await expect(screen).toBeVisible({ timeout: 3000 })
       await expect(screen.getByRole('heading', { name: 'Erreur de connexion' })).toBeVisible()
-      await loadAxe(page)
-      const violations = await page.evaluate(async () => {
-        // The screen only: the phone build's fixed viewport is the shell's own choice.
-        const result = await (window as unknown as { axe: { run(context: unknown): Promise<{ violations: { id: string }[] }> } }).axe.run({ include: [['.bo-network-error']] })
-        return result.violations.map(({ id }) => id)
-      })
-      expect(violations).toEqual([])
+      // The screen only: the phone build's fixed viewport is the shell's own choice.
+      expect(await axeViolations(page, { include: ['.bo-network-error'] })).toEqual([])
       await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline())
       await expect(screen).toHaveCount(0)
       expect(consoleErrors).toEqual([])

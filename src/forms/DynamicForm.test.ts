@@ -1,13 +1,32 @@
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AUTOCOMPLETE_DEBOUNCE_MS } from '@/platform/ui-kit'
 import { setShell } from '@/platform/device'
 import { calls } from '@/test/stand-in'
 import { loadPhoneNumbers } from './validators'
+import { mountComponent, type MountOptions } from '@/test/mount'
+import { allByRole, byLabel, byRole } from '@/test/queries'
+import DynamicForm from './DynamicForm.vue'
 import { fixtureForm, member } from './test/fixture-form'
-import { mountForm } from './test/mount'
-import { allByRole, byLabel, byRole } from './test/queries'
 import type { ApiValues, FormDefinition } from './types'
+
+interface FormProps {
+  form: FormDefinition
+  submitting?: boolean
+  buttonText?: string
+  cancelText?: string | null
+  prefixInputId?: string
+  moduleState?: Record<string, unknown>
+}
+
+/** The engine with a send button, on a website shell unless told otherwise; `location: false` turns the device's location off. */
+function mountForm(props: FormProps, { shell, location }: Pick<MountOptions, 'shell'> & { location?: boolean } = {}) {
+  return mountComponent(DynamicForm, {
+    props: { submitting: false, buttonText: 'Envoyer', ...props },
+    shell,
+    before: location === false ? (store) => store.commit('device/disableLocation') : undefined,
+  })
+}
 
 // Only the date is frozen: the kit's debounce and the network run on real timers.
 beforeEach(() => {
@@ -22,13 +41,13 @@ afterEach(() => {
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, AUTOCOMPLETE_DEBOUNCE_MS + 20))
 
-async function typeAddress(wrapper: ReturnType<typeof mountForm>['wrapper'], text: string) {
-  await byRole(wrapper, 'combobox').setValue(text)
+async function typeAddress(wrapper: VueWrapper, text: string) {
+  await byRole(wrapper, 'combobox', 'Nom du lieu').setValue(text)
   await pause()
   await flushPromises()
 }
 
-async function chooseAddress(wrapper: ReturnType<typeof mountForm>['wrapper'], text: string, option: string) {
+async function chooseAddress(wrapper: VueWrapper, text: string, option: string) {
   await typeAddress(wrapper, text)
   // On a busy machine the suggestions and the place's details take more than one turn to answer.
   await (await vi.waitFor(() => byRole(wrapper, 'option', option))).trigger('click')
@@ -37,14 +56,14 @@ async function chooseAddress(wrapper: ReturnType<typeof mountForm>['wrapper'], t
   await flushPromises()
 }
 
-const submitted = (wrapper: ReturnType<typeof mountForm>['wrapper']) => wrapper.emitted<[ApiValues]>('submit')?.map(([values]) => values)
+const submitted = (wrapper: VueWrapper) => wrapper.emitted<[ApiValues]>('submit')?.map(([values]) => values)
 
 describe('DynamicForm with every transform and parser', () => {
   it('submits the exact payload, with the time slot the member saw', async () => {
     // The prefilled phone is judged once the metadata is in; a busy machine must not race it.
     await loadPhoneNumbers()
     const form = fixtureForm()
-    const { wrapper } = mountForm({ form, moduleState: member, prefixInputId: 'concierge' })
+    const { wrapper } = await mountForm({ form, moduleState: member, prefixInputId: 'concierge' })
     await chooseAddress(wrapper, 'train bleu', 'Le Train Bleu, Place Louis-Armand, 75012 Paris, France')
     // Ten minutes later the 20:15 slot would be past its cut-off; the member still sees it.
     vi.setSystemTime(new Date(2026, 11, 20, 18, 20))
@@ -84,7 +103,7 @@ describe('DynamicForm with every transform and parser', () => {
   })
 
   it('asks for establishments with the typed text', async () => {
-    const { wrapper } = mountForm({ form: fixtureForm(), moduleState: member })
+    const { wrapper } = await mountForm({ form: fixtureForm(), moduleState: member })
     await typeAddress(wrapper, 'ritz')
     expect(allByRole(wrapper, 'option').map((option) => option.text())).toEqual(['The Ritz London, 150 Piccadilly, London W1J 9BR, UK'])
   })
@@ -92,7 +111,7 @@ describe('DynamicForm with every transform and parser', () => {
 
 describe('address errors', () => {
   it('fails a typed address that was not chosen, after blur only', async () => {
-    const { wrapper } = mountForm({ form: fixtureForm(), moduleState: member })
+    const { wrapper } = await mountForm({ form: fixtureForm(), moduleState: member })
     await typeAddress(wrapper, 'une adresse inconnue')
     const input = byLabel(wrapper, 'Nom du lieu')
     expect(wrapper.find(`#${input.attributes('id')}-error`).exists()).toBe(false)
@@ -107,7 +126,7 @@ describe('address errors', () => {
 
   it('keeps the chosen place when the text is edited afterwards', async () => {
     const form = fixtureForm()
-    const { wrapper } = mountForm({ form, moduleState: member })
+    const { wrapper } = await mountForm({ form, moduleState: member })
     await chooseAddress(wrapper, 'carnegie', 'Carnegie Hall, 881 7th Ave, New York, NY 10019, USA')
     await typeAddress(wrapper, 'Carnegie Hall, 881 7th')
     await byLabel(wrapper, 'Nom du lieu').trigger('blur')
@@ -121,9 +140,9 @@ describe('address errors', () => {
     const form = fixtureForm()
     const { standIn } = await import('@/test/stand-in')
     standIn.fail({ match: 'GET /addresses/places', status: 500 })
-    const { wrapper } = mountForm({ form, moduleState: member })
+    const { wrapper } = await mountForm({ form, moduleState: member })
     await chooseAddress(wrapper, 'tokyo', 'Tokyo Station, 1 Chome Marunouchi, Chiyoda City, Tokyo 100-0005, Japan')
-    expect(byRole(wrapper, 'combobox').element).toHaveProperty('value', 'Tokyo Station, 1 Chome Marunouchi, Chiyoda City, Tokyo 100-0005, Japan')
+    expect(byRole(wrapper, 'combobox', 'Nom du lieu').element).toHaveProperty('value', 'Tokyo Station, 1 Chome Marunouchi, Chiyoda City, Tokyo 100-0005, Japan')
     expect(form.fields[0].address.value).toBe('tokyo')
   })
 })
@@ -134,20 +153,20 @@ describe('locating', () => {
   it.each([
     ['the device location is off', false, true],
     ['the web view has no geolocation', true, false],
-  ])('offers no locate control when %s', (_case, location, geolocation) => {
+  ])('offers no locate control when %s', async (_case, location, geolocation) => {
     if (!geolocation) vi.stubGlobal('navigator', { language: 'fr-FR' })
     else vi.stubGlobal('navigator', { ...navigator, language: 'fr-FR', geolocation: {} })
-    const { wrapper } = mountForm({ form: fixtureForm(), moduleState: member }, { location, shell: { position: paris } })
+    const { wrapper } = await mountForm({ form: fixtureForm(), moduleState: member }, { location, shell: { position: paris } })
     expect(allByRole(wrapper, 'button', 'Me localiser')).toHaveLength(0)
   })
 
   it('fills the first result with a street, never as an establishment', async () => {
     vi.stubGlobal('navigator', { ...navigator, language: 'fr-FR', geolocation: {} })
     const form = fixtureForm()
-    const { wrapper } = mountForm({ form, moduleState: member }, { shell: { position: paris } })
+    const { wrapper } = await mountForm({ form, moduleState: member }, { shell: { position: paris } })
     await byRole(wrapper, 'button', 'Me localiser').trigger('click')
     await flushPromises()
-    expect(byRole(wrapper, 'combobox').element).toHaveProperty('value', '10 Rue de Rivoli, 75004 Paris, France')
+    expect(byRole(wrapper, 'combobox', 'Nom du lieu').element).toHaveProperty('value', '10 Rue de Rivoli, 75004 Paris, France')
     expect(form.fields[0].address.value).toMatchObject({ name: '10 Rue de Rivoli', types: [] })
     expect(calls()).toEqual(['GET /addresses/geocode', 'GET /addresses/places/place-paris-rivoli'])
     await wrapper.find('form').trigger('submit')
@@ -157,7 +176,7 @@ describe('locating', () => {
   it('changes nothing when the position is refused', async () => {
     vi.stubGlobal('navigator', { ...navigator, language: 'fr-FR', geolocation: {} })
     const form = fixtureForm()
-    const { wrapper } = mountForm({ form, moduleState: member })
+    const { wrapper } = await mountForm({ form, moduleState: member })
     const locate = byRole(wrapper, 'button', 'Me localiser')
     await locate.trigger('click')
     await flushPromises()
@@ -168,11 +187,11 @@ describe('locating', () => {
 
 describe('pressing a control that keeps the focus in its text', () => {
   it.each([
-    ['the locate control', (wrapper: ReturnType<typeof mountForm>['wrapper']) => byRole(wrapper, 'button', 'Me localiser')],
-    ['the participants layer', (wrapper: ReturnType<typeof mountForm>['wrapper']) => wrapper.find('#input--participants-layer')],
-  ])('%s does not take the focus', (_case, control) => {
+    ['the locate control', (wrapper: VueWrapper) => byRole(wrapper, 'button', 'Me localiser')],
+    ['the participants layer', (wrapper: VueWrapper) => wrapper.find('#input--participants-layer')],
+  ])('%s does not take the focus', async (_case, control) => {
     vi.stubGlobal('navigator', { ...navigator, language: 'fr-FR', geolocation: {} })
-    const { wrapper } = mountForm({ form: fixtureForm(), moduleState: member })
+    const { wrapper } = await mountForm({ form: fixtureForm(), moduleState: member })
     const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
     control(wrapper).element.dispatchEvent(press)
     expect(press.defaultPrevented).toBe(true)
@@ -182,7 +201,7 @@ describe('pressing a control that keeps the focus in its text', () => {
 describe('participants', () => {
   it('shows the summary and counts inside the value', async () => {
     const form = fixtureForm()
-    const { wrapper } = mountForm({ form, moduleState: member, prefixInputId: 'concierge' })
+    const { wrapper } = await mountForm({ form, moduleState: member, prefixInputId: 'concierge' })
     const summary = byLabel(wrapper, 'Nombre de participants')
     expect(summary.element.value).toBe('2 personnes, 1 enfant')
     expect(summary.attributes('readonly')).toBeDefined()
@@ -207,15 +226,15 @@ describe('ids and the submitting state', () => {
   it.each([
     ['concierge', 'input--concierge-startDate', 'button--concierge-submit'],
     ['', 'input--startDate', 'button--submit'],
-  ])('prefix %j', (prefixInputId, inputId, buttonId) => {
-    const { wrapper } = mountForm({ form: small(), prefixInputId, cancelText: 'Annuler' })
+  ])('prefix %j', async (prefixInputId, inputId, buttonId) => {
+    const { wrapper } = await mountForm({ form: small(), prefixInputId, cancelText: 'Annuler' })
     expect(byLabel(wrapper, 'Lieu').attributes('id')).toBe(inputId)
     expect(byRole(wrapper, 'button', 'Envoyer').attributes('id')).toBe(buttonId)
     expect(byRole(wrapper, 'button', 'Annuler').attributes('id')).toBe(`${buttonId}-cancel`)
   })
 
-  it('disables every input and shows activity indicators in place of the buttons', () => {
-    const { wrapper } = mountForm({ form: small(), submitting: true, cancelText: 'Annuler' })
+  it('disables every input and shows activity indicators in place of the buttons', async () => {
+    const { wrapper } = await mountForm({ form: small(), submitting: true, cancelText: 'Annuler' })
     expect(byLabel(wrapper, 'Lieu').attributes('disabled')).toBeDefined()
     expect(byLabel(wrapper, 'Nombre de participants').attributes('disabled')).toBeDefined()
     expect(allByRole(wrapper, 'button', 'Envoyer')).toHaveLength(0)
@@ -224,7 +243,7 @@ describe('ids and the submitting state', () => {
   })
 
   it('resets through the cancel button', async () => {
-    const { wrapper } = mountForm({ form: small(), cancelText: 'Annuler' })
+    const { wrapper } = await mountForm({ form: small(), cancelText: 'Annuler' })
     await wrapper.find('form').trigger('reset')
     expect(wrapper.emitted('reset')).toEqual([[]])
   })
@@ -251,7 +270,7 @@ describe('a subject preselected by the module state', () => {
       { message: { type: 'textarea', value: 'Bonjour', required: true, label: 'need-help.form.inputs.message', api: ['message'] } },
     ],
   })
-  const subject = (wrapper: ReturnType<typeof mountForm>['wrapper']) => byLabel(wrapper, 'Sélectionner le type de sujet').element as unknown as HTMLSelectElement
+  const subject = (wrapper: VueWrapper) => byLabel<HTMLSelectElement>(wrapper, 'Sélectionner le type de sujet').element
 
   it.each([
     ['the member keeps the one the address names', { type: 'Change login' }, undefined, 'Changer mes identifiants', 'Change login'],
@@ -259,7 +278,7 @@ describe('a subject preselected by the module state', () => {
     ['the address names no subject', { type: '<img src=x onerror=alert(1)>' }, undefined, '', null],
     ['the address names none, the member picks one', {}, 'Connexion', 'Connexion', 'Connection issue'],
   ])('%s', async (_case, state, picked, shown, sent) => {
-    const { wrapper } = mountForm({ form: helpForm(), moduleState: state })
+    const { wrapper } = await mountForm({ form: helpForm(), moduleState: state })
     if (picked) {
       const select = subject(wrapper)
       select.value = String([...select.options].filter((option) => !option.disabled).findIndex((option) => option.text === picked))
@@ -272,7 +291,7 @@ describe('a subject preselected by the module state', () => {
   })
 
   it('keeps the member’s choice when the module state changes afterwards (the member record arrives)', async () => {
-    const { wrapper } = mountForm({ form: helpForm(), moduleState: { type: 'Change login' } })
+    const { wrapper } = await mountForm({ form: helpForm(), moduleState: { type: 'Change login' } })
     const select = subject(wrapper)
     select.value = '2'
     select.dispatchEvent(new Event('change'))
@@ -294,7 +313,7 @@ describe('rows', () => {
         { message: { type: 'text', label: 'Message', value: null } },
       ],
     }
-    const { wrapper } = mountForm({ form, moduleState: { username: 'ana@example.fr' } })
+    const { wrapper } = await mountForm({ form, moduleState: { username: 'ana@example.fr' } })
     await flushPromises()
     // Two field rows and the buttons' row.
     expect(wrapper.findAll('.df-row')).toHaveLength(3)
@@ -303,11 +322,11 @@ describe('rows', () => {
 })
 
 describe('password policy', () => {
-  it('lists the configured rules under a password field with a policy, the met ones marked', () => {
+  it('lists the configured rules under a password field with a policy, the met ones marked', async () => {
     const form: FormDefinition = {
       fields: [{ password: { type: 'password', value: 'abcdefgh', label: 'Mot de passe', policy: { type: 'password', text: 'Votre mot de passe doit contenir' } } }],
     }
-    const { wrapper } = mountForm({ form })
+    const { wrapper } = await mountForm({ form })
     const rules = wrapper.findAll('.ui-text-validator li')
     expect(rules.map((rule) => rule.text())).toEqual([
       '8 caractères minimum(critère respecté)',

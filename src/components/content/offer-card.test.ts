@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
 import type { ContentComponent } from '@/core/content/types'
-import { BUS_KEY, createBus } from '@/core/events/bus'
-import { createTestRouter } from '@/core/events/test-router'
-import { createTranslator, loadCatalogue } from '@/core/i18n'
-import { UiKit } from '@/platform/ui-kit'
+import { mountComponent } from '@/test/mount'
 import DateLabel from './DateLabel.vue'
 import InViewWrapper from './InViewWrapper.vue'
 import OfferCardLink from './OfferCardLink.vue'
@@ -42,14 +38,7 @@ describe('offer card subtitle', () => {
   })
 })
 
-async function mountWith(component: Component, props: Record<string, unknown>) {
-  const i18n = createTranslator('fr')
-  i18n.global.setLocaleMessage('fr', (await loadCatalogue('fr')) ?? {})
-  const bus = createBus()
-  const wrapper = mount(component, { props, global: { plugins: [await createTestRouter('/'), i18n, UiKit], provide: { [BUS_KEY as symbol]: bus } } })
-  await flushPromises()
-  return { wrapper, bus }
-}
+const mountWith = (component: Component, props: Record<string, unknown>) => mountComponent(component, { props, path: '/', attach: false })
 
 describe('OfferCardLink', () => {
   const vendor: ContentComponent = {

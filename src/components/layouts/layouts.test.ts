@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
-import { mountFrame, SUBSCRIPTION } from '@/core/frame/test-harness'
+import { mountComponent, SUBSCRIPTION } from '@/test/mount'
 import { avatarSize, avatarUrl } from './avatar'
 import Avatar from './Avatar.vue'
 import ColumnLayout from './ColumnLayout.vue'
@@ -53,7 +53,7 @@ describe('the card picture', () => {
   })
 
   it('follows the store: nothing without a primary subscription, then its card', async () => {
-    const { wrapper, store } = await mountFrame(Avatar, { props: { height: 69 } })
+    const { wrapper, store } = await mountComponent(Avatar, { props: { height: 69 } })
     expect(wrapper.find('img').exists()).toBe(false)
     store.commit('subscriptions/fetchSuccess', [SUBSCRIPTION])
     await flushPromises()
@@ -82,7 +82,7 @@ describe('ColumnLayout', () => {
     [{ left: () => h('p', 'gauche'), right: () => h('p', 'droite') }, ['gauche', 'droite']],
     [{ right: () => h('p', 'droite') }, ['droite']],
   ])('renders its columns', async (slots, texts) => {
-    const { wrapper } = await mountFrame({ render: () => h(ColumnLayout, null, slots) })
+    const { wrapper } = await mountComponent({ render: () => h(ColumnLayout, null, slots) })
     expect(wrapper.findAll('p').map((p) => p.text())).toEqual(texts)
     expect(wrapper.find('aside').exists()).toBe(texts.length === 2)
   })
@@ -90,7 +90,7 @@ describe('ColumnLayout', () => {
 
 describe('ImageHeaderLayout', () => {
   it('shows the picture quoted in its style, the card, the title, the menu and the body', async () => {
-    const { wrapper } = await mountFrame(
+    const { wrapper } = await mountComponent(
       { render: () => h(ImageHeaderLayout, { imageSrc: '/img/header.jpg', avatar: true }, { title: () => h('h1', 'Mon compte'), menu: () => h('a', 'Infos'), default: () => h('p', 'Corps') }) },
       { subscriptions: [SUBSCRIPTION] },
     )
@@ -102,7 +102,7 @@ describe('ImageHeaderLayout', () => {
   })
 
   it('without a subscription or menu shows only the title and the body', async () => {
-    const { wrapper } = await mountFrame({ render: () => h(ImageHeaderLayout, { avatar: true }, { title: () => h('h1', 'Titre'), default: () => h('p', 'Corps') }) })
+    const { wrapper } = await mountComponent({ render: () => h(ImageHeaderLayout, { avatar: true }, { title: () => h('h1', 'Titre'), default: () => h('p', 'Corps') }) })
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.find('.bo-image-header-layout__menu').exists()).toBe(false)
     expect(wrapper.get('.bo-image-header-layout__header').attributes('style')).toBeUndefined()

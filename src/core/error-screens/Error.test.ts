@@ -1,13 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { ComponentCustomProperties } from 'vue'
-import { createMemoryHistory } from 'vue-router'
 import { config } from '@/core/config'
 import type { AppConfig } from '@/core/config/types'
-import { BUS_KEY, createBus } from '@/core/events/bus'
-import { createTranslator } from '@/core/i18n'
-import { createAppRouter } from '@/core/router'
-import { UiKit } from '@/platform/ui-kit'
+import { mountComponent } from '@/test/mount'
 import ErrorScreen from './Error.vue'
 import ErrorPage from './ErrorPage.vue'
 import type { ErrorType } from './illustrations'
@@ -32,20 +28,16 @@ const catalogue = {
   },
 }
 
-function mountError(type: ErrorType, options: Partial<Pick<AppConfig['options'], 'conciergeEmail' | 'conciergePhone'>> = {}) {
-  const translator = createTranslator('fr')
-  translator.global.setLocaleMessage('fr', catalogue)
-  const bus = createBus()
-  const emitted: string[] = []
-  for (const event of ['error.button.404:click', 'error.button.500:click', 'error.button.network:click']) bus.on(event, () => emitted.push(event))
+async function mountError(type: ErrorType, options: Partial<Pick<AppConfig['options'], 'conciergeEmail' | 'conciergePhone'>> = {}) {
   const record = { ...config, options: { ...config.options, ...options } }
-  const router = createAppRouter(config, undefined, createMemoryHistory())
-  const wrapper = mount(ErrorScreen, {
+  const { wrapper, emitted } = await mountComponent(ErrorScreen, {
     props: { type },
-    attachTo: document.body,
-    global: { plugins: [translator, router, UiKit], provide: { [BUS_KEY as symbol]: bus }, config: { globalProperties: { $config: record } as unknown as ComponentCustomProperties } },
+    messages: catalogue,
+    global: { config: { globalProperties: { $config: record } as unknown as ComponentCustomProperties } },
   })
-  return { wrapper, emitted }
+  // The three buttons' own events; the root's rows may emit more in answer.
+  const own = ['error.button.404:click', 'error.button.500:click', 'error.button.network:click']
+  return { wrapper, emitted: () => emitted.filter((event) => own.includes(event)) }
 }
 
 const EMAIL = 'conciergerie@torvel-sable.test'
@@ -56,14 +48,14 @@ describe('Error', () => {
     ['500', 'Une erreur est survenue', 'Rafraîchir'],
     ['network', 'Erreur de connexion', 'Ouvrir les réglages'],
   ] as const)('"%s" shows its illustration, title and button, whose click emits its event', async (type, title, button) => {
-    const { wrapper, emitted } = mountError(type, { conciergeEmail: EMAIL })
+    const { wrapper, emitted } = await mountError(type, { conciergeEmail: EMAIL })
     await flushPromises()
     await vi.waitFor(() => expect(wrapper.find('.bo-error__icon svg').exists()).toBe(true))
     expect(wrapper.get('h1').text()).toBe(title)
     const action = wrapper.get('#button--error')
     expect(action.text()).toBe(button)
     await action.trigger('click')
-    expect(emitted).toEqual([`error.button.${type}:click`])
+    expect(emitted()).toEqual([`error.button.${type}:click`])
     wrapper.unmount()
   })
 
@@ -73,7 +65,7 @@ describe('Error', () => {
     ['a phone number too', { conciergeEmail: EMAIL, conciergePhone: '+33140000000' }, EMAIL, '+33 1 40 00 00 00'],
     ['an unreadable phone number', { conciergeEmail: '', conciergePhone: '12' }, null, '12'],
   ])('"500" with %s shows the contact links that apply', async (_case, options, mail, phone) => {
-    const { wrapper } = mountError('500', options)
+    const { wrapper } = await mountError('500', options)
     await vi.waitFor(async () => {
       await flushPromises()
       if (phone) expect(wrapper.get('#link--phone').text()).toBe(phone)
@@ -88,7 +80,7 @@ describe('Error', () => {
   })
 
   it.each(['404', 'network'] as const)('"%s" never shows a contact block, whatever the configuration', async (type) => {
-    const { wrapper } = mountError(type, { conciergeEmail: EMAIL, conciergePhone: '+33140000000' })
+    const { wrapper } = await mountError(type, { conciergeEmail: EMAIL, conciergePhone: '+33140000000' })
     await flushPromises()
     expect(wrapper.find('.bo-error__contact').exists()).toBe(false)
     expect(wrapper.find('a').exists()).toBe(false)
@@ -102,13 +94,7 @@ describe('ErrorPage', () => {
     ['404', "C'est une erreur..."],
     ['500', 'Une erreur est survenue'],
   ])('with the code %s shows its screen and tells the root the header is not transparent', async (httpCode, title) => {
-    const translator = createTranslator('fr')
-    translator.global.setLocaleMessage('fr', catalogue)
-    const wrapper = mount(ErrorPage, {
-      props: httpCode ? { httpCode } : {},
-      global: { plugins: [translator, createAppRouter(config, undefined, createMemoryHistory()), UiKit], provide: { [BUS_KEY as symbol]: createBus() } },
-    })
-    await flushPromises()
+    const { wrapper } = await mountComponent(ErrorPage, { props: httpCode ? { httpCode } : {}, messages: catalogue, attach: false })
     expect(wrapper.get('h1').text()).toBe(title)
     expect(wrapper.emitted('header')).toEqual([[{ transparent: false }]])
   })

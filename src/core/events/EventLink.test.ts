@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, type PropType } from 'vue'
-import { mountFrame } from '@/core/frame/test-harness'
+import { mountComponent } from '@/test/mount'
 import EventLink, { type LinkComponent } from './EventLink.vue'
 import { COOKIE_POLICY_URL } from './navigation'
 
@@ -14,7 +14,7 @@ const Host = defineComponent({
   setup: (props) => () => h(EventLink, { id: 'link--test', event: props.event, linkComponent: props.linkComponent, type: props.type }, () => 'Voir'),
 })
 
-const mountLink = (props: Record<string, unknown>) => mountFrame(Host, { path: '/news', props })
+const mountLink = (props: Record<string, unknown>) => mountComponent(Host, { path: '/news', props })
 
 describe('EventLink', () => {
   it.each<[string, Record<string, unknown>, string, string | undefined]>([

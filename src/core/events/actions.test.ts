@@ -4,7 +4,7 @@ import { createRootActions, type RootActionContext } from './actions'
 import { createBus } from './bus'
 import { COOKIE_POLICY_URL, getEvents } from './navigation'
 import { subscribeNavigation } from './subscribe'
-import { createTestRouter } from './test-router'
+import { createTestRouter } from '@/test/router'
 
 async function setUp(extra: Partial<RootActionContext> = {}) {
   const router = await createTestRouter('/login')

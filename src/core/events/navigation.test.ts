@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { baseEvents, clientEvents, COOKIE_POLICY_URL, getEvents } from './navigation'
 import { buildTemplateRoutes } from './templates'
-import { TEST_ROUTES } from './test-router'
+import { TEST_ROUTES } from '@/test/router'
 import type { NavigationEvent } from './types'
 
 describe('the navigation table', () => {

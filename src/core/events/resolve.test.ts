@@ -3,7 +3,7 @@ import { config } from '@/core/config'
 import type { AppConfig } from '@/core/config/types'
 import { COOKIE_POLICY_URL } from './navigation'
 import { isOutsideAddress, resolveEvent, type Resolution, type ResolveContext } from './resolve'
-import { createTestRouter } from './test-router'
+import { createTestRouter } from '@/test/router'
 import type { NavigationEvent } from './types'
 
 const router = await createTestRouter()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AccountMenu from './AccountMenu.vue'
-import { mountFrame, setWindowWidth, SUBSCRIPTION } from './test-harness'
+import { mountComponent, setWindowWidth, SUBSCRIPTION } from '@/test/mount'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -9,7 +9,7 @@ afterEach(() => {
 
 async function open(width: number) {
   setWindowWidth(width)
-  const mounted = await mountFrame(AccountMenu, { loggedIn: true, path: '/news', subscriptions: [SUBSCRIPTION], member: { firstname: 'Ana', lastname: 'Lemaire' } })
+  const mounted = await mountComponent(AccountMenu, { loggedIn: true, path: '/news', subscriptions: [SUBSCRIPTION], member: { firstname: 'Ana', lastname: 'Lemaire' } })
   await mounted.wrapper.get('.bo-account-menu__trigger').trigger('keydown', { key: 'Enter' })
   await flushPromises()
   return mounted
@@ -20,13 +20,13 @@ const items = () => [...document.querySelectorAll('[role="menuitem"]')]
 describe('AccountMenu', () => {
   it('shows the account card on wide screens and a labelled profile icon on narrow ones', async () => {
     setWindowWidth(1280)
-    const wide = await mountFrame(AccountMenu, { loggedIn: true, subscriptions: [SUBSCRIPTION], member: { firstname: 'Ana', lastname: 'Lemaire' } })
+    const wide = await mountComponent(AccountMenu, { loggedIn: true, subscriptions: [SUBSCRIPTION], member: { firstname: 'Ana', lastname: 'Lemaire' } })
     const trigger = wide.wrapper.get('.bo-account-menu__trigger')
     expect(trigger.text()).toBe('Ana Lemaire')
     expect(trigger.get('img').attributes()).toMatchObject({ alt: 'Avatar', height: '30' })
     document.body.innerHTML = ''
     setWindowWidth(375)
-    const narrow = await mountFrame(AccountMenu, { loggedIn: true })
+    const narrow = await mountComponent(AccountMenu, { loggedIn: true })
     expect(narrow.wrapper.get('.bo-account-menu__trigger').attributes('aria-label')).toBe('Mon compte')
   })
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Header from './Header.vue'
 import { headerLook } from './frame-state'
-import { mountFrame, setWindowWidth, SUBSCRIPTION } from './test-harness'
+import { mountComponent, setWindowWidth, SUBSCRIPTION } from '@/test/mount'
 
 const visibleIds = (root: Element, selector: string) => [...root.querySelectorAll(selector)].filter((el) => !(el as HTMLElement).hidden).map((el) => el.id)
 
@@ -17,7 +17,7 @@ describe.each([
 ])('Header on a %s window', (_name, width) => {
   it('shows one pages link per header entry whose event resolves, in order', async () => {
     setWindowWidth(width)
-    const { wrapper } = await mountFrame(Header, { loggedIn: true, path: '/news' })
+    const { wrapper } = await mountComponent(Header, { loggedIn: true, path: '/news' })
     if (width < 1200) await wrapper.get('button[aria-label="Ouvrir le menu"]').trigger('click')
     const nav = wrapper.get('nav[aria-label="Navigation principale"]')
     // The test routes have home, benefits and news; my-card and my-assistant are not there.
@@ -27,7 +27,7 @@ describe.each([
 
   it('shows the connection buttons to a visitor, the account menu to a member', async () => {
     setWindowWidth(width)
-    const visitor = await mountFrame(Header)
+    const visitor = await mountComponent(Header)
     if (width < 1200) await visitor.wrapper.get('button[aria-label="Ouvrir le menu"]').trigger('click')
     expect(visitor.wrapper.findAll('.bo-connection-buttons a').map((a) => [a.attributes('id'), a.text(), a.attributes('href')])).toEqual([
       ['link--header-login', 'Connexion', '/login'],
@@ -35,7 +35,7 @@ describe.each([
     ])
     expect(visitor.wrapper.find('.bo-account-menu__trigger').exists()).toBe(false)
     document.body.innerHTML = ''
-    const member = await mountFrame(Header, { loggedIn: true, subscriptions: [SUBSCRIPTION], member: { firstname: 'Ana', lastname: 'Lemaire' } })
+    const member = await mountComponent(Header, { loggedIn: true, subscriptions: [SUBSCRIPTION], member: { firstname: 'Ana', lastname: 'Lemaire' } })
     expect(member.wrapper.find('.bo-connection-buttons').exists()).toBe(false)
     // The account menu loads on demand.
     await vi.waitFor(() => expect(member.wrapper.find('.bo-account-menu__trigger').exists()).toBe(true))
@@ -55,7 +55,7 @@ describe('Header', () => {
 
   it('turns opaque with its shadow as the page scrolls, and transparent again at the top', async () => {
     setWindowWidth(1280)
-    const { wrapper } = await mountFrame(Header, { props: { transparent: true, shadow: false } })
+    const { wrapper } = await mountComponent(Header, { props: { transparent: true, shadow: false } })
     const header = wrapper.get('header')
     expect(header.classes()).toEqual(expect.arrayContaining(['bo-header--transparent']))
     const negative = wrapper.get('#link--header-link-logo img').attributes('src')
@@ -76,7 +76,7 @@ describe('Header', () => {
     [true, 'logged-logo:click', '/'],
   ])('logo, logged in %s: emits %s', async (loggedIn, event, path) => {
     setWindowWidth(1280)
-    const { wrapper, emitted, router } = await mountFrame(Header, { loggedIn, path: '/news' })
+    const { wrapper, emitted, router } = await mountComponent(Header, { loggedIn, path: '/news' })
     await wrapper.get('#link--header-link-logo').trigger('click')
     await flushPromises()
     expect(emitted).toEqual([event])
@@ -85,7 +85,7 @@ describe('Header', () => {
 
   it('opens the side panel with the burger and closes it on a link, which navigates once', async () => {
     setWindowWidth(375)
-    const { wrapper, router, tracker, emitted } = await mountFrame(Header, { loggedIn: true })
+    const { wrapper, router, tracker, emitted } = await mountComponent(Header, { loggedIn: true })
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
     await wrapper.get('button[aria-label="Ouvrir le menu"]').trigger('click')
     const panel = wrapper.get('[role="dialog"]')
@@ -103,7 +103,7 @@ describe('Header', () => {
 
   it('closes the side panel on the dimmed background and on every route change', async () => {
     setWindowWidth(375)
-    const { wrapper, router } = await mountFrame(Header)
+    const { wrapper, router } = await mountComponent(Header)
     await wrapper.get('button[aria-label="Ouvrir le menu"]').trigger('click')
     await wrapper.get('.bo-header__overlay').trigger('click')
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
@@ -115,7 +115,7 @@ describe('Header', () => {
 
   it('keeps Tab inside the open side panel and closes it on Escape from anywhere, back to the burger', async () => {
     setWindowWidth(375)
-    const { wrapper } = await mountFrame(Header, { loggedIn: true })
+    const { wrapper } = await mountComponent(Header, { loggedIn: true })
     await wrapper.get('button[aria-label="Ouvrir le menu"]').trigger('click')
     await flushPromises()
     const panel = wrapper.get('[role="dialog"]').element as HTMLElement
@@ -134,11 +134,11 @@ describe('Header', () => {
 
   it('shows the logo background on wide opaque headers only', async () => {
     setWindowWidth(1280)
-    const wide = await mountFrame(Header)
+    const wide = await mountComponent(Header)
     expect(wide.wrapper.find('.bo-header-logo--background').exists()).toBe(true)
     document.body.innerHTML = ''
     setWindowWidth(375)
-    const narrow = await mountFrame(Header)
+    const narrow = await mountComponent(Header)
     expect(narrow.wrapper.find('.bo-header-logo--background').exists()).toBe(false)
   })
 })

@@ -8,7 +8,7 @@ import FingerPrintModal from './FingerPrintModal.vue'
 import Footer from './Footer.vue'
 import LegalNav from './LegalNav.vue'
 import { visibleFooterLinks } from './frame-state'
-import { mountFrame, setWindowWidth } from './test-harness'
+import { mountComponent, setWindowWidth } from '@/test/mount'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -31,7 +31,7 @@ describe('visibleFooterLinks', () => {
 
 describe('LegalNav', () => {
   it('renders the cookies entry as a plain outside link and the others as in-app links', async () => {
-    const { wrapper, emitted, assign, router } = await mountFrame(LegalNav, { path: '/news' })
+    const { wrapper, emitted, assign, router } = await mountComponent(LegalNav, { path: '/news' })
     const links = wrapper.findAll('a').map((a) => [a.attributes('id'), a.text(), a.attributes('href')])
     expect(links).toEqual([
       ['link--secondary-terms', "Mentions légales et conditions générales d'utilisation", '/legal/terms'],
@@ -49,7 +49,7 @@ describe('LegalNav', () => {
   })
 
   it('stands its links one under the other as side navigation', async () => {
-    const { wrapper } = await mountFrame(LegalNav, { props: { sideNav: true } })
+    const { wrapper } = await mountComponent(LegalNav, { props: { sideNav: true } })
     expect(wrapper.get('nav').classes()).toContain('bo-legal-nav--side')
     expect(wrapper.get('nav').attributes('aria-label')).toBe('Liens utiles')
   })
@@ -61,7 +61,7 @@ describe('Footer', () => {
     ['/news', false],
   ])('on %s is fixed: %s', async (path, fixed) => {
     setWindowWidth(1280)
-    const { wrapper, router } = await mountFrame(Footer, { path })
+    const { wrapper, router } = await mountComponent(Footer, { path })
     router.currentRoute.value.meta.footerVisible = path === '/login'
     await router.push(path === '/login' ? '/login/true' : '/news?x=1')
     await flushPromises()
@@ -71,13 +71,13 @@ describe('Footer', () => {
 
   it('is hidden below 1200 px', async () => {
     setWindowWidth(1199)
-    const { wrapper } = await mountFrame(Footer)
+    const { wrapper } = await mountComponent(Footer)
     expect(wrapper.find('footer').exists()).toBe(false)
   })
 
   it('leads its logo home and shows no language switcher with one locale', async () => {
     setWindowWidth(1280)
-    const { wrapper, emitted } = await mountFrame(Footer, { path: '/news' })
+    const { wrapper, emitted } = await mountComponent(Footer, { path: '/news' })
     expect(wrapper.find('select').exists()).toBe(config.options.locales.length > 1)
     await wrapper.get('#link--footer-logo').trigger('click')
     expect(emitted).toEqual(['footer.logo:click'])
@@ -89,7 +89,7 @@ describe('FingerPrintModal', () => {
     ['finger', 'Activer Touch-ID'],
     ['face', 'Activer le Face-ID'],
   ])('asks for %s and reports the answer', async (type, title) => {
-    const { wrapper } = await mountFrame(FingerPrintModal, { props: { type } })
+    const { wrapper } = await mountComponent(FingerPrintModal, { props: { type } })
     expect(wrapper.get('[role="dialog"] h2').text()).toBe(title)
     await wrapper.get('#button--fingerprint-refuse').trigger('click')
     await wrapper.get('#button--fingerprint-authorize').trigger('click')
@@ -104,7 +104,7 @@ describe('AppUpdate', () => {
     ['https://play.google.com/store/apps/details?id=x', 'https://play.google.com/store/apps/details?id=x'],
     ['javascript:alert(1)', undefined],
   ])('opens %s in a new window', async (url, href) => {
-    const { wrapper } = await mountFrame(AppUpdate, { props: { url } })
+    const { wrapper } = await mountComponent(AppUpdate, { props: { url } })
     expect(wrapper.get('h1').text()).toBe('Nouvelle version disponible')
     const button = wrapper.get('#button--app-update')
     expect(button.text()).toBe('Mettre à jour')

@@ -1,17 +1,10 @@
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
-import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw } from 'vue-router'
 import { errorRoutes } from '@/core/router'
-import { config } from '@/core/config'
-import { createRootActions } from '@/core/events/actions'
-import { BUS_KEY, createBus } from '@/core/events/bus'
-import { getEvents } from '@/core/events/navigation'
-import { subscribeNavigation } from '@/core/events/subscribe'
-import { createTranslator } from '@/core/i18n'
-import { createAppStore } from '@/core/store'
-import { setShell } from '@/platform/device'
-import { createFakeShell, type FakeShellOptions } from '@/platform/device/fake'
-import { UiKit } from '@/platform/ui-kit'
+import type { AppStore } from '@/core/store'
+import type { FakeShellOptions } from '@/platform/device/fake'
+import { mountComponent } from '@/test/mount'
 import loginRoutes from './routes'
 import Login from './views/Login.vue'
 
@@ -52,7 +45,7 @@ const otherRoutes: RouteRecordRaw[] = [
   ...errorRoutes,
 ]
 
-export type LoginStore = ReturnType<typeof createAppStore>
+export type LoginStore = AppStore
 
 export interface MountOptions {
   path?: string
@@ -64,54 +57,22 @@ export interface MountOptions {
   before?: (store: LoginStore) => Promise<void> | void
 }
 
-export async function mountLogin({ path = '/login', shell: shellOptions, reload = false, attach = false, before }: MountOptions = {}) {
-  const shell = createFakeShell({ present: true, ...shellOptions })
-  shell.fireDeviceReady()
-  setShell(shell)
-  const store = createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
-  await before?.(store)
-  const router = createRouter({ history: createMemoryHistory(), routes: [...loginRoutes, ...otherRoutes] })
-  const bus = createBus()
-  const events: [string, unknown][] = []
-  const emit = bus.emit.bind(bus)
-  bus.emit = (event, payload) => {
-    events.push([event, payload])
-    emit(event, payload)
-  }
-  subscribeNavigation(bus, getEvents(), createRootActions({ router, bus }))
-  const i18n = createTranslator('fr')
-  i18n.global.setLocaleMessage('fr', MESSAGES)
-  await router.push(path)
-  await router.isReady()
-  const wrapper = mount(Login, { props: { reload }, attachTo: attach ? document.body : undefined, global: { plugins: [UiKit, store, router, i18n], provide: { [BUS_KEY]: bus } } })
-  await flushPromises()
-  return { wrapper, store, router, bus, events, shell, state: () => store.state }
-}
-
-/** The control whose label has this text. */
-export function byLabel(wrapper: VueWrapper, text: string): DOMWrapper<HTMLInputElement> {
-  const label = wrapper.findAll('label').find((item) => item.text() === text)
-  if (!label) throw new Error(`no label "${text}"`)
-  return wrapper.find<HTMLInputElement>(`#${label.attributes('for')}`)
-}
-
-/** A button (or the kit's link, which is one) by its accessible text. */
-export function button(wrapper: VueWrapper, name: string | RegExp) {
-  return wrapper.findAll('button').find((item) => (typeof name === 'string' ? item.text() === name : name.test(item.text())))
+/** The login screen in the phone shell (device-ready fired), with its texts and the routes it leads to. */
+export async function mountLogin({ path = '/login', shell, reload = false, attach = false, before }: MountOptions = {}) {
+  const mounted = await mountComponent(Login, {
+    props: { reload },
+    path,
+    routes: [...loginRoutes, ...otherRoutes],
+    messages: MESSAGES,
+    shell: { present: true, ...shell },
+    deviceReady: true,
+    attach,
+    before,
+  })
+  return { ...mounted, state: () => mounted.store.state }
 }
 
 export function alertText(wrapper: VueWrapper): string | undefined {
   const alert = wrapper.find('.ui-alert')
   return alert.exists() ? alert.text() : undefined
-}
-
-export async function typeIn(wrapper: VueWrapper, label: string, value: string) {
-  const input = byLabel(wrapper, label)
-  await input.setValue(value)
-  await input.trigger('blur')
-}
-
-export async function submit(wrapper: VueWrapper) {
-  await wrapper.get('form').trigger('submit')
-  await flushPromises()
 }

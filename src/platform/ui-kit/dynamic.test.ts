@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import record from '@config/torvel-sable-business.json'
 import { flushPromises, mount } from '@vue/test-utils'
 import DynamicInput from './DynamicInput.vue'
-import { byLabel, byRole } from './test-queries'
+import { byLabel, byRole } from '@/test/queries'
 import { rangeText, rangeTop } from './dynamic/range'
 
 // The shipped record's password rules, as the application hands them to the kit.

@@ -5,7 +5,7 @@ import FontIcon from './FontIcon.vue'
 import TextValidator from './TextValidator.vue'
 import Tooltip from './Tooltip.vue'
 import { GLYPHS } from './glyphs'
-import { byRole } from './test-queries'
+import { byRole } from '@/test/queries'
 
 describe('Alert', () => {
   it('renders markup only after sanitising it', () => {

@@ -12,7 +12,7 @@ import TextArea from './TextArea.vue'
 import TextInput from './TextInput.vue'
 import { loadPhoneLib } from './phone'
 import { AUTOCOMPLETE_DEBOUNCE_MS } from './timing'
-import { byLabel, byRole } from './test-queries'
+import { byLabel, byRole } from '@/test/queries'
 
 const attach = () => {
   const host = document.createElement('div')
@@ -158,7 +158,7 @@ describe('TelInput', () => {
 
   it('emits the international form of a French mobile typed in national form', async () => {
     const wrapper = await mountTel()
-    expect((byLabel(wrapper, 'Région').element as HTMLSelectElement).value).toBe('FR')
+    expect(byLabel<HTMLSelectElement>(wrapper, 'Région').element.value).toBe('FR')
     await byLabel(wrapper, 'Numéro de téléphone').setValue('06 12 34 56 78')
     expect(wrapper.emitted('update:value')?.at(-1)).toEqual(['+33612345678'])
   })
@@ -169,7 +169,7 @@ describe('TelInput', () => {
     await byLabel(wrapper, 'Région').setValue('DE')
     expect(wrapper.emitted('update:value')?.at(-1)).toEqual(['+49301234567'])
     await byLabel(wrapper, 'Numéro de téléphone').setValue('+39 06 1234 5678')
-    expect((byLabel(wrapper, 'Région').element as HTMLSelectElement).value).toBe('IT')
+    expect(byLabel<HTMLSelectElement>(wrapper, 'Région').element.value).toBe('IT')
   })
 
   it('shows a stored number in its area and national form; empty text gives an empty value', async () => {

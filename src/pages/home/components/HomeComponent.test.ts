@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { config } from '@/core/config'
 import type { ContentCollection, ContentComponent } from '@/core/content/types'
-import { BUS_KEY, createBus, type EventBus } from '@/core/events/bus'
-import { createTestRouter } from '@/core/events/test-router'
-import { createTranslator } from '@/core/i18n'
-import { createAppStore } from '@/core/store'
 import { setTracker, Tracker, useTracker } from '@/platform/analytics/tracker'
-import { createFakeShell } from '@/platform/device/fake'
-import { UiKit } from '@/platform/ui-kit'
+import { mountComponent } from '@/test/mount'
 import HomeComponent from './HomeComponent.vue'
 import HomeSections from './HomeSections.vue'
 import { homePublisherParams, listCardBg, sectionRoles } from './sections'
@@ -40,16 +33,13 @@ const show = (visible = true) => {
 }
 
 let tracker: Tracker
-let bus: EventBus
 let emitted: [string, unknown][]
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', TestObserver)
   observed.clear()
   tracker = new Tracker()
   setTracker(tracker)
-  bus = createBus()
   emitted = []
-  bus.on('home-logged.app-download:click', (payload) => emitted.push(['home-logged.app-download:click', payload]))
 })
 afterEach(() => {
   setTracker(undefined)
@@ -70,17 +60,9 @@ const partner = (id: string, offerId?: string): ContentComponent => item(id, { t
 const text = item('t', { type: 'text', name: 'Titre', subname: 'Sous-titre', medias: [] })
 
 async function mountSection(type: string, components: ContentComponent[], bgColor: 'background1' | 'background2' = 'background1', messages: Record<string, unknown> = {}) {
-  const store = createAppStore({ config, shell: createFakeShell(), storage: window.localStorage, reload: () => undefined })
-  const router = await createTestRouter('/')
   const collection: ContentCollection = { id: 1, slug: 'slug-a', type }
-  const i18n = createTranslator('fr')
-  i18n.global.setLocaleMessage('fr', messages)
-  const wrapper = mount(HomeComponent, {
-    props: { collection, components, bgColor },
-    global: { plugins: [store, router, i18n, UiKit], provide: { [BUS_KEY as symbol]: bus } },
-    attachTo: document.body,
-  })
-  await flushPromises()
+  const { wrapper, bus } = await mountComponent(HomeComponent, { props: { collection, components, bgColor }, path: '/', messages })
+  bus.on('home-logged.app-download:click', (payload) => emitted.push(['home-logged.app-download:click', payload]))
   return wrapper
 }
 
@@ -210,14 +192,13 @@ describe('HomeSections backgrounds', () => {
     ['the members’ home', 'background2', ['push', 'list', 'unknown', 'banner', 'push'], ['background2', 'background1', 'background2', 'background1', 'background2']],
     ['the public home', 'background1', ['slider', 'badge-banner', 'banner'], ['background1', 'background2', 'background1']],
   ])('alternate on %s, an unknown type still counting', async (_case, first, types, expected) => {
-    const store = createAppStore({ config, shell: createFakeShell(), storage: window.localStorage, reload: () => undefined })
-    const router = await createTestRouter('/')
     const collections = types.map((type, index) => ({ id: index, slug: `c${index}`, type }))
-    const wrapper = mount(HomeSections, {
-      props: { collections, getComponents: () => [], firstBgColor: first as 'background1' | 'background2' },
-      global: { plugins: [store, router, createTranslator('fr'), UiKit], provide: { [BUS_KEY as symbol]: bus } },
+    const { wrapper } = await mountComponent(HomeSections, {
+      props: { collections, getComponents: () => [], firstBgColor: first },
+      path: '/',
+      messages: {},
+      attach: false,
     })
-    await flushPromises()
     expect(wrapper.findAll('section').map((section) => section.classes().find((name) => name.startsWith('background')))).toEqual(expected)
   })
 })

@@ -5,7 +5,8 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from '@stand-in/index'
 import { VERIFICATION_TOKEN } from '@stand-in/fixtures/members'
 import { client } from '@/platform/member-api'
 import { calls, standIn } from '@/test/stand-in'
-import { alertText, button, byLabel, mountLogin, submit, typeIn, type LoginStore } from '../test-harness'
+import { byLabel, byRole, submitForm, typeIn } from '@/test/queries'
+import { alertText, mountLogin, type LoginStore } from '../test-harness'
 import { page } from '../useLogin'
 
 const tracked = (events: [string, unknown][]) => events.filter(([event]) => event === 'login.buttons.login:click').map(([, payload]) => payload)
@@ -14,7 +15,7 @@ async function logIn(username: string, password: string, options: Parameters<typ
   const screen = await mountLogin(options)
   await typeIn(screen.wrapper, 'Email', username)
   await typeIn(screen.wrapper, 'Mot de passe', password)
-  await submit(screen.wrapper)
+  await submitForm(screen.wrapper)
   return screen
 }
 
@@ -26,9 +27,9 @@ describe('Login screen', () => {
     expect(wrapper.get('h1').text()).toBe('Connexion')
     expect(byLabel(wrapper, 'Email').attributes('id')).toBe('input--login-username')
     expect(byLabel(wrapper, 'Mot de passe').attributes('type')).toBe('password')
-    expect(button(wrapper, 'Connexion')?.attributes()).toMatchObject({ id: 'button--login-submit', type: 'submit' })
-    expect(button(wrapper, 'Inscription')?.attributes()).toMatchObject({ id: 'button--login-register', type: 'button' })
-    expect(button(wrapper, 'Vous avez oublié votre mot de passe ?')?.attributes('id')).toBe('link--login-recover-password')
+    expect(byRole(wrapper, 'button', 'Connexion').attributes()).toMatchObject({ id: 'button--login-submit', type: 'submit' })
+    expect(byRole(wrapper, 'button', 'Inscription').attributes()).toMatchObject({ id: 'button--login-register', type: 'button' })
+    expect(byRole(wrapper, 'button', 'Vous avez oublié votre mot de passe ?').attributes('id')).toBe('link--login-recover-password')
     expect(wrapper.get('#link--login-need-help').text()).toBe('Contactez votre Assistant Torvel Sable Business')
     expect(alertText(wrapper)).toBeUndefined()
     expect(events.map(([event]) => event)).toEqual(['login:mounted'])
@@ -44,7 +45,7 @@ describe('Login screen', () => {
     const { wrapper, events } = await mountLogin()
     if (username) await typeIn(wrapper, 'Email', username)
     if (password) await typeIn(wrapper, 'Mot de passe', password)
-    await submit(wrapper)
+    await submitForm(wrapper)
     // The alert loads with the first one shown.
     await vi.waitFor(() => expect(alertText(wrapper)).toBe(message))
     expect(wrapper.find('#alert--login-login-error').exists()).toBe(true)
@@ -67,7 +68,7 @@ describe('Login screen', () => {
   it('an unverified e-mail offers to send the activation e-mail again, for the typed address', async () => {
     const { wrapper, events, router } = await logIn('non-verifie@torvel-sable.test', DEMO_PASSWORD)
     expect(alertText(wrapper)).toBe("Votre compte n'est pas vérifié.\u00a0Veuillez renvoyer l'e-mail d'activation si nécessaire")
-    await button(wrapper, "Veuillez renvoyer l'e-mail d'activation si nécessaire")?.trigger('click')
+    await byRole(wrapper, 'button', "Veuillez renvoyer l'e-mail d'activation si nécessaire").trigger('click')
     await flushPromises()
     expect(events.at(-1)).toEqual(['login.error.email_verification:click', { email: 'non-verifie@torvel-sable.test' }])
     expect(router.currentRoute.value.fullPath).toBe('/register/activation/non-verifie@torvel-sable.test')
@@ -103,7 +104,7 @@ describe('Login screen', () => {
     void wrapper.get('form').trigger('submit')
     await wrapper.vm.$nextTick()
     expect(byLabel(wrapper, 'Email').attributes('disabled')).toBeDefined()
-    expect(button(wrapper, 'Inscription')?.attributes('disabled')).toBeDefined()
+    expect(byRole(wrapper, 'button', 'Inscription').attributes('disabled')).toBeDefined()
     expect(wrapper.find('#button--login-submit').exists()).toBe(false)
     // A second submit while the first runs is ignored.
     await wrapper.get('form').trigger('submit')
@@ -132,7 +133,7 @@ describe('Login screen', () => {
   ])('the %s emits its event and leads on', async (_case, name, event, payload, path) => {
     const { wrapper, events, router } = await mountLogin()
     await typeIn(wrapper, 'Email', DEMO_USERNAME)
-    await button(wrapper, name)?.trigger('click')
+    await byRole(wrapper, 'button', name).trigger('click')
     await flushPromises()
     expect(events.at(-1)).toEqual([event, payload])
     expect(router.currentRoute.value.fullPath).toBe(path)
@@ -200,7 +201,7 @@ describe('Login screen: account verification', () => {
     // The member can now log in.
     await typeIn(wrapper, 'Email', 'non-verifie@torvel-sable.test')
     await typeIn(wrapper, 'Mot de passe', DEMO_PASSWORD)
-    await submit(wrapper)
+    await submitForm(wrapper)
     expect(events.at(-1)).toEqual(['login:success', undefined])
   })
 
@@ -220,7 +221,7 @@ describe('Login screen: account verification', () => {
     expect(wrapper.find(verificationAlert).exists()).toBe(true)
     await typeIn(wrapper, 'Email', DEMO_USERNAME)
     await typeIn(wrapper, 'Mot de passe', 'faux')
-    await submit(wrapper)
+    await submitForm(wrapper)
     expect(wrapper.find(verificationAlert).exists()).toBe(false)
     expect(wrapper.get('#alert--login-login-error').text()).toContain('Identifiants incorrects')
   })
@@ -335,7 +336,7 @@ describe('Login screen: focus', () => {
       await typeIn(wrapper, 'Email', DEMO_USERNAME)
       await typeIn(wrapper, 'Mot de passe', 'faux')
       document.getElementById(id)?.focus()
-      await submit(wrapper)
+      await submitForm(wrapper)
       await vi.waitFor(() => expect(alertText(wrapper)).toContain('Identifiants incorrects'))
       expect(document.activeElement?.id).toBe(id)
     } finally {

@@ -1,4 +1,4 @@
-import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, flushPromises, type VueWrapper } from '@vue/test-utils'
 
 type Root = VueWrapper | DOMWrapper<Element> | Element
 
@@ -32,8 +32,14 @@ function roleOf(node: Element): string | undefined {
   return IMPLICIT_ROLES[tag]
 }
 
-/** A small accessible-name reading: aria-label, aria-labelledby, label[for], wrapping label, text. */
+const squeeze = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim()
+
+/** A small accessible-name reading: aria-label, aria-labelledby, label[for], wrapping label, text; spaces squeezed. */
 export function accessibleName(node: Element): string {
+  return squeeze(nameOf(node))
+}
+
+function nameOf(node: Element): string {
   const scope = node.getRootNode() as ParentNode
   const byId = (id: string) => scope.querySelector(`[id="${id.replace(/"/g, '\\"')}"]`)
   const label = node.getAttribute('aria-label')
@@ -63,10 +69,27 @@ export function byRole(root: Root, role: string, name?: string | RegExp): DOMWra
   return found[0]
 }
 
-export function byLabel(root: Root, name: string | RegExp): DOMWrapper<HTMLElement> {
-  const nodes = [...element(root).querySelectorAll('input, select, textarea, button, [role]')].filter((node) =>
+/** What a label names: the controls, not the lists and dialogs that borrow its text. */
+const LABELLED = ['input', 'select', 'textarea', 'button', ...['combobox', 'textbox', 'searchbox', 'checkbox', 'radio', 'radiogroup', 'switch', 'slider', 'spinbutton', 'group', 'button'].map((role) => `[role="${role}"]`)].join(', ')
+
+/** The one control whose accessible name is this (an input unless the caller says otherwise). */
+export function byLabel<E extends HTMLElement = HTMLInputElement>(root: Root, name: string | RegExp): DOMWrapper<E> {
+  const nodes = [...element(root).querySelectorAll(LABELLED)].filter((node) =>
     typeof name === 'string' ? accessibleName(node) === name : name.test(accessibleName(node)),
   )
   if (nodes.length !== 1) throw new Error(`expected one control labelled ${String(name)}, found ${nodes.length}`)
-  return new DOMWrapper(nodes[0] as HTMLElement)
+  return new DOMWrapper(nodes[0] as E)
+}
+
+/** Types into the labelled control and leaves it, as a member does. */
+export async function typeIn(root: Root, label: string | RegExp, value: string): Promise<void> {
+  const input = byLabel(root, label)
+  await input.setValue(value)
+  await input.trigger('blur')
+}
+
+/** Submits the form inside the root and lets the answers come in. */
+export async function submitForm(root: VueWrapper): Promise<void> {
+  await root.get('form').trigger('submit')
+  await flushPromises()
 }
