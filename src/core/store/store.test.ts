@@ -97,7 +97,7 @@ describe('persistence', () => {
     const shell = createFakeShell()
     for (const [path, value] of Object.entries(secure)) shell.storage.set(path, value)
     const store = await restart(window.localStorage, shell)
-    const auth = (store.state as unknown as { auth: Record<string, unknown> }).auth
+    const { auth } = store.state
     expect(auth).toMatchObject({ accessToken: secure['auth.accessToken'] ?? null, refreshToken: secure['auth.refreshToken'] ?? null, fingerprint: true })
   })
 })
