@@ -12,6 +12,8 @@ export interface ActionResult<P = undefined> {
 /**
  * Each store module's state, by module name. Every module declares its own entry from its own file:
  * `declare module '@/core/store/types' { interface ModuleStates { 'news-banner': NewsBannerState } }`.
+ * A feature module's entry stands whether or not the record enables it: its own screens only run when it
+ * is, and code outside the module reads it with `?.`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging, module by module
 export interface ModuleStates {}
