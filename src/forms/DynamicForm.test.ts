@@ -8,7 +8,7 @@ import { mountComponent, type MountOptions } from '@/test/mount'
 import { allByRole, byLabel, byRole } from '@/test/queries'
 import DynamicForm from './DynamicForm.vue'
 import { fixtureForm, member } from './test/fixture-form'
-import type { ApiValues, FormDefinition } from './types'
+import type { ApiValues, FormDefinition, TransformStep } from './types'
 
 interface FormProps {
   form: FormDefinition
@@ -305,7 +305,7 @@ describe('a subject preselected by the module state', () => {
 
 describe('rows', () => {
   it('a row whose fields the state hides is not drawn, so it leaves no empty band', async () => {
-    const hidden = [{ name: 'ifStateValue', key: 'username', props: { visible: false, required: false } }]
+    const hidden: TransformStep[] = [{ name: 'ifStateValue', key: 'username', props: { visible: false, required: false } }]
     const form: FormDefinition = {
       fields: [
         { subject: { type: 'text', label: 'Sujet', value: null } },

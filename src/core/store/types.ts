@@ -21,7 +21,7 @@ export interface ModuleStates {}
 /**
  * Each store module's actions object, by module name, declared beside `ModuleStates`:
  * `interface ModuleActions { 'news-banner': typeof actions }`; the dispatch names, payloads and
- * results are read from it.
+ * results are read from it. A sub-module's actions go under its path: `'register/activation'`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging, module by module
 export interface ModuleActions {}
@@ -38,20 +38,19 @@ export type RootActions = typeof rootActions
 
 type ActingModule = Extract<keyof ModuleActions, string>
 
-type ModuleActionName = {
-  [N in ActingModule]: `${N}/${Extract<keyof ModuleActions[N], string>}`
+/** One "module/action" name with its action; a sub-module's entry is named by its path ("register/activation"). */
+type ActionEntry = {
+  [N in ActingModule]: {
+    [A in Extract<keyof ModuleActions[N], string>]: { name: `${N}/${A}`; action: ModuleActions[N][A] }
+  }[Extract<keyof ModuleActions[N], string>]
 }[ActingModule]
 
-/** Every name `dispatch` accepts: "module/action", or a root action. */
-export type ActionName = ModuleActionName | keyof RootActions
+type ActionTable = { [E in ActionEntry as E['name']]: E['action'] } & RootActions
 
-type ActionOf<K extends ActionName> = K extends keyof RootActions
-  ? RootActions[K]
-  : K extends `${infer N extends ActingModule}/${infer A}`
-    ? A extends keyof ModuleActions[N]
-      ? ModuleActions[N][A]
-      : never
-    : never
+/** Every name `dispatch` accepts: "module/action", or a root action. */
+export type ActionName = Extract<keyof ActionTable, string>
+
+type ActionOf<K extends ActionName> = ActionTable[K]
 
 /** The payload after the context: none, or the one the action takes. */
 export type ActionPayload<K extends ActionName> = ActionOf<K> extends (context: never, ...payload: infer P) => unknown ? P : never

@@ -16,3 +16,9 @@ const ie11Warning: FeatureModule<IEWarningState> = {
 }
 
 export default ie11Warning
+
+declare module '@/core/store/types' {
+  interface ModuleStates {
+    'ie11-warning': IEWarningState
+  }
+}

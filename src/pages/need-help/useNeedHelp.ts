@@ -1,13 +1,12 @@
 import { computed, onMounted, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRoute } from 'vue-router'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/core/store/use-app-store'
 import { decorativeIcon } from '@/components/layouts/decorative-icon'
 import { config } from '@/core/config'
 import { errorKeyFromResponse, shownErrorKey } from '@/core/errors'
 import { useBus } from '@/core/events/bus'
 import { getter } from '@/core/store/getters'
-import type { MemberState } from '@/core/store/modules/member'
 import { formOrBuiltIn } from '@/forms/definition'
 import type { ApiValues, FormDefinition } from '@/forms/types'
 import { client } from '@/platform/member-api'
@@ -16,7 +15,7 @@ import { BUILT_IN_NEED_HELP_FORM } from './form'
 import { helpMessage, helpModuleState } from './message'
 
 export function useNeedHelp(emitHeader: (payload: { transparent: boolean }) => void) {
-  const store = useStore()
+  const store = useAppStore()
   const route = useRoute()
   const bus = useBus()
   const i18n = useI18n()
@@ -29,7 +28,7 @@ export function useNeedHelp(emitHeader: (payload: { transparent: boolean }) => v
   const success = ref(false)
   const error = ref<string | null>(null)
 
-  const member = computed(() => (store.state as { member: MemberState }).member.data)
+  const member = computed(() => store.state.member.data)
   // The record follows the store: a record that loads after the screen hides the member's fields then.
   const moduleState = computed(() => helpModuleState(member.value, route.query))
   const errorKey = computed(() => shownErrorKey('need-help.error.', error.value, hasText))

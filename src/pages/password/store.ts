@@ -1,5 +1,5 @@
 import { errorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
-import type { ActionResult, FeatureModule } from '@/core/store/types'
+import type { ActionResult, ActionsOf, FeatureModule } from '@/core/store/types'
 import type { ClientTokenResult } from '@/pages/auth/store'
 import { client } from '@/platform/member-api'
 
@@ -20,6 +20,34 @@ export interface ResetRequest {
 }
 
 export const initialPasswordState = (): PasswordState => ({ recovering: false, recoverError: null, resetting: false, resetError: null })
+
+const passwordActions = {
+  // A failed client token stops neither call: each goes with the bearer in place.
+  async recover({ commit, dispatch }, { email }: RecoverRequest): Promise<ActionResult> {
+    commit('recoverStart')
+    try {
+      const token = (await dispatch('auth/fetchClientToken', undefined, { root: true })) as ClientTokenResult
+      await client.password.recover({ email, token })
+      commit('recoverSuccess')
+      return { success: true }
+    } catch {
+      commit('recoverError', UNKNOWN_ERROR)
+      return { success: false }
+    }
+  },
+  async reset({ commit, dispatch }, { token, password: newPassword }: ResetRequest): Promise<ActionResult> {
+    commit('resetStart')
+    const clientToken = (await dispatch('auth/fetchClientToken', undefined, { root: true })) as ClientTokenResult
+    try {
+      await client.password.reset({ password: newPassword, token, clientToken })
+      commit('resetSuccess')
+      return { success: true }
+    } catch (failure) {
+      commit('resetError', errorKeyFromResponse(failure))
+      return { success: false }
+    }
+  },
+} satisfies ActionsOf<PasswordState>
 
 const password: FeatureModule<PasswordState> = {
   namespaced: true,
@@ -48,33 +76,16 @@ const password: FeatureModule<PasswordState> = {
       state.resetError = key
     },
   },
-  actions: {
-    // A failed client token stops neither call: each goes with the bearer in place.
-    async recover({ commit, dispatch }, { email }: RecoverRequest): Promise<ActionResult> {
-      commit('recoverStart')
-      try {
-        const token = (await dispatch('auth/fetchClientToken', undefined, { root: true })) as ClientTokenResult
-        await client.password.recover({ email, token })
-        commit('recoverSuccess')
-        return { success: true }
-      } catch {
-        commit('recoverError', UNKNOWN_ERROR)
-        return { success: false }
-      }
-    },
-    async reset({ commit, dispatch }, { token, password: newPassword }: ResetRequest): Promise<ActionResult> {
-      commit('resetStart')
-      const clientToken = (await dispatch('auth/fetchClientToken', undefined, { root: true })) as ClientTokenResult
-      try {
-        await client.password.reset({ password: newPassword, token, clientToken })
-        commit('resetSuccess')
-        return { success: true }
-      } catch (failure) {
-        commit('resetError', errorKeyFromResponse(failure))
-        return { success: false }
-      }
-    },
-  },
+  actions: passwordActions,
 }
 
 export default password
+
+declare module '@/core/store/types' {
+  interface ModuleStates {
+    'password': PasswordState
+  }
+  interface ModuleActions {
+    'password': typeof passwordActions
+  }
+}

@@ -1,20 +1,18 @@
 import { computed, onMounted, reactive, ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/core/store/use-app-store'
 import { shownErrorKey } from '@/core/errors'
 import { useFieldValidation } from '@/core/errors/validation'
 import { useBus } from '@/core/events/bus'
 import { formatMarkup } from '@/core/i18n/markup'
-import type { ActionResult } from '@/core/store/types'
-import type { PasswordState } from './store'
 
 export function useRecoverPassword(props: { username?: string | null }) {
-  const store = useStore()
+  const store = useAppStore()
   const bus = useBus()
   const i18n = useI18n()
   const { t } = i18n
   const hasText = (key: string) => i18n.te(key)
-  const state = computed(() => (store.state as { password: PasswordState }).password)
+  const state = computed(() => store.state.password)
   const values = reactive<{ email: string | null }>({ email: null })
   const { errors, checkField } = useFieldValidation(values)
   const done = ref(false)
@@ -35,7 +33,7 @@ export function useRecoverPassword(props: { username?: string | null }) {
     check()
     if (errors.email) return
     const email = values.email ?? ''
-    const result = (await store.dispatch('password/recover', { email })) as ActionResult
+    const result = await store.dispatch('password/recover', { email })
     if (!result.success) return
     sentTo.value = email
     done.value = true

@@ -1,23 +1,21 @@
 import { computed, reactive, ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/core/store/use-app-store'
 import { config } from '@/core/config'
 import { shownErrorKey } from '@/core/errors'
 import { useFieldValidation } from '@/core/errors/validation'
 import { useBus } from '@/core/events/bus'
-import type { ActionResult } from '@/core/store/types'
 import { canSendReset, confirmationError, type ResetValues } from './reset'
-import type { PasswordState } from './store'
 
 export type ResetField = keyof ResetValues
 
 export function useResetPassword(props: { token: string }) {
-  const store = useStore()
+  const store = useAppStore()
   const bus = useBus()
   const i18n = useI18n()
   const { t } = i18n
   const hasText = (key: string) => i18n.te(key)
-  const state = computed(() => (store.state as { password: PasswordState }).password)
+  const state = computed(() => store.state.password)
   const rules = config.options.policies?.password ?? []
   const values = reactive<ResetValues>({ password: null, passwordConfirmation: null })
   const { errors, checkField } = useFieldValidation(values)
@@ -46,7 +44,7 @@ export function useResetPassword(props: { token: string }) {
     checks.password()
     checks.passwordConfirmation()
     if (!canSend.value) return
-    const result = (await store.dispatch('password/reset', { token: props.token, password: values.password })) as ActionResult
+    const result = await store.dispatch('password/reset', { token: props.token, password: values.password ?? '' })
     if (!result.success) return
     done.value = true
     bus.emit('reset-password:success')

@@ -1,6 +1,6 @@
-import type { FormDefinition } from '@/forms/types'
+import type { FormDefinition, FormField } from '@/forms/types'
 
-const linkedCheckbox = (label: string, event: string) => ({
+const linkedCheckbox = (label: string, event: string): FormField => ({
   type: 'checkbox',
   label,
   value: false,

@@ -12,7 +12,7 @@ function setup() {
   const store = createAppStore({ config, shell: createFakeShell(), storage: window.localStorage, reload: () => undefined })
   const mutations: string[] = []
   store.subscribe(({ type }) => mutations.push(type))
-  return { store, mutations, state: () => (store.state as unknown as { register: RegisterModuleState }).register }
+  return { store, mutations, state: () => store.state.register }
 }
 
 const attributes = (fields: Partial<RegisterAttributes> = {}): RegisterAttributes => ({

@@ -1,6 +1,6 @@
 import { config } from '@/core/config'
 import { UNKNOWN_ERROR } from '@/core/errors'
-import type { ActionResult, FeatureModule } from '@/core/store/types'
+import type { ActionResult, ActionsOf, FeatureModule } from '@/core/store/types'
 import { client } from '@/platform/member-api'
 import { registerMember, registerSubscription, type RegisterAttributes } from './builders'
 import { registerOptions } from './options'
@@ -30,6 +30,26 @@ const codeOf = (failure: unknown): string | undefined => {
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null)
 
+const registerActions = {
+  async register({ commit, dispatch, rootState }, { attributes }: { attributes: RegisterAttributes }): Promise<RegisterResult> {
+    commit('registerStart')
+    const { locale } = rootState.i18n
+    const member = registerMember(attributes, locale)
+    const subscription = registerSubscription(attributes)
+    // A failed client token does not stop the call: it goes with the bearer in place.
+    await dispatch('auth/fetchClientToken', undefined, { root: true })
+    try {
+      await client.members.create({ ...member }, { ...subscription }, registerOptions(config).version)
+      commit('registerSuccess', { firstname: textOrNull(attributes.firstname), username: textOrNull(attributes.username) })
+      return { success: true }
+    } catch (failure) {
+      commit('registerError', UNKNOWN_ERROR)
+      const code = codeOf(failure)
+      return code ? { success: false, code } : { success: false }
+    }
+  },
+} satisfies ActionsOf<RegisterState>
+
 const register: FeatureModule<RegisterState> = {
   namespaced: true,
   state: initialRegisterState,
@@ -54,25 +74,16 @@ const register: FeatureModule<RegisterState> = {
       state.registerError = key
     },
   },
-  actions: {
-    async register({ commit, dispatch, rootState }, { attributes }: { attributes: RegisterAttributes }): Promise<RegisterResult> {
-      commit('registerStart')
-      const locale = (rootState as unknown as { i18n: { locale: string } }).i18n.locale
-      const member = registerMember(attributes, locale)
-      const subscription = registerSubscription(attributes)
-      // A failed client token does not stop the call: it goes with the bearer in place.
-      await dispatch('auth/fetchClientToken', undefined, { root: true })
-      try {
-        await client.members.create({ ...member }, { ...subscription }, registerOptions(config).version)
-        commit('registerSuccess', { firstname: textOrNull(attributes.firstname), username: textOrNull(attributes.username) })
-        return { success: true }
-      } catch (failure) {
-        commit('registerError', UNKNOWN_ERROR)
-        const code = codeOf(failure)
-        return code ? { success: false, code } : { success: false }
-      }
-    },
-  },
+  actions: registerActions,
 }
 
 export default register
+
+declare module '@/core/store/types' {
+  interface ModuleStates {
+    'register': RegisterModuleState
+  }
+  interface ModuleActions {
+    'register': typeof registerActions
+  }
+}

@@ -1,18 +1,17 @@
 import { computed, onMounted, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/core/store/use-app-store'
 import { shownErrorKey } from '@/core/errors'
 import { useBus } from '@/core/events/bus'
 import { formatMarkup } from '@/core/i18n/markup'
-import type { RegisterModuleState } from './store'
 
 export function useActivation(props: { email: string }) {
-  const store = useStore()
+  const store = useAppStore()
   const bus = useBus()
   const i18n = useI18n()
   const { t } = i18n
   const hasText = (key: string) => i18n.te(key)
-  const state = computed(() => (store.state as { register: RegisterModuleState }).register.activation)
+  const state = computed(() => store.state.register.activation)
 
   const text = computed(() => formatMarkup(t, 'register.activation.text', { email: props.email }))
   const errorKey = computed(() => shownErrorKey('register.activation.error.', state.value.sendEmailError, hasText))

@@ -1,19 +1,17 @@
 import { computed, onMounted } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/core/store/use-app-store'
 import { config } from '@/core/config'
 import { shownErrorKey } from '@/core/errors'
 import { useBus } from '@/core/events/bus'
 import { formatMarkup } from '@/core/i18n/markup'
 import { formOrBuiltIn } from '@/forms/definition'
 import type { ApiValues } from '@/forms/types'
-import type { RegisterAttributes } from './builders'
 import { BUILT_IN_REGISTER_FORM } from './form'
 import { registerOptions } from './options'
-import type { RegisterModuleState, RegisterResult } from './store'
 
 export function useRegisterForm(emitResend: (payload: { email: string }) => void) {
-  const store = useStore()
+  const store = useAppStore()
   const bus = useBus()
   const i18n = useI18n()
   const { t } = i18n
@@ -21,13 +19,13 @@ export function useRegisterForm(emitResend: (payload: { email: string }) => void
   const options = registerOptions(config)
   // One copy for the life of the screen: the values typed into it stay after a refusal.
   const form = formOrBuiltIn(options.form, BUILT_IN_REGISTER_FORM)
-  const state = computed(() => (store.state as { register: RegisterModuleState }).register)
+  const state = computed(() => store.state.register)
 
   const errorKey = computed(() => shownErrorKey('register.error.', state.value.registerError, hasText, '.pre'))
   const confirmation = computed(() => formatMarkup(t, 'register.confirmation.text', { firstname: state.value.firstname ?? '' }))
 
   async function submit(values: ApiValues) {
-    const result = (await store.dispatch('register/register', { attributes: values as RegisterAttributes })) as RegisterResult
+    const result = await store.dispatch('register/register', { attributes: values })
     if (result.success) bus.emit('register:success')
     else bus.emit('register:error', { code: result.code })
   }

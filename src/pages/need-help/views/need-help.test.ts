@@ -89,7 +89,7 @@ describe('help request', () => {
     let memberBearer = ''
     const { wrapper } = await open('/need-help', async (store) => {
       await logIn(store)
-      memberBearer = `Bearer ${(store.state as unknown as { auth: { accessToken: string } }).auth.accessToken}`
+      memberBearer = `Bearer ${store.state.auth.accessToken}`
     })
     expect(shownFields(wrapper)).toEqual(['type', 'professional-mobile', 'message'])
     await fill(wrapper, { type: 'Changer mes identifiants', 'professional-mobile': '+33612345678', message: 'Changer mon identifiant' })
@@ -114,7 +114,7 @@ describe('help request', () => {
     await send(wrapper)
     await store.dispatch('login/fetchToken', { username: DEMO_USERNAME, password: DEMO_PASSWORD })
     await store.dispatch('member/fetch')
-    const access = (store.state as unknown as { auth: { accessToken: string } }).auth.accessToken
+    const access = store.state.auth.accessToken
     expect(standIn.state.log.at(-1)).toMatchObject({ path: '/members/me', headers: { authorization: `Bearer ${access}` } })
   })
 

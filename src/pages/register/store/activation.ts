@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { errorKeyFromResponse } from '@/core/errors'
-import type { RootState } from '@/core/store/types'
+import type { ActionsOf, RootState } from '@/core/store/types'
 import type { ClientTokenResult } from '@/pages/auth/store'
 import { client } from '@/platform/member-api'
 
@@ -13,6 +13,25 @@ export interface ActivationState {
 export const initialActivationState = (): ActivationState => ({ sendingEmail: false, sendEmailSuccess: false, sendEmailError: null })
 
 /** "register/activation": asks the member API to mail the activation link again. */
+const activationActions = {
+  async sendEmail({ commit, dispatch }, email: string): Promise<boolean> {
+    commit('sendEmailStart')
+    const token = (await dispatch('auth/fetchClientToken', undefined, { root: true })) as ClientTokenResult
+    if (!token.success || !token.access_token_client) {
+      commit('sendEmailError')
+      return false
+    }
+    try {
+      await client.auth.verification.createToken(email, token.access_token_client)
+      commit('sendEmailSuccess')
+      return true
+    } catch (failure) {
+      commit('sendEmailError', errorKeyFromResponse(failure))
+      return false
+    }
+  },
+} satisfies ActionsOf<ActivationState>
+
 export const activation: Module<ActivationState, RootState> = {
   namespaced: true,
   state: initialActivationState,
@@ -37,22 +56,11 @@ export const activation: Module<ActivationState, RootState> = {
       state.sendEmailError = key ?? null
     },
   },
-  actions: {
-    async sendEmail({ commit, dispatch }, email: string): Promise<boolean> {
-      commit('sendEmailStart')
-      const token = (await dispatch('auth/fetchClientToken', undefined, { root: true })) as ClientTokenResult
-      if (!token.success || !token.access_token_client) {
-        commit('sendEmailError')
-        return false
-      }
-      try {
-        await client.auth.verification.createToken(email, token.access_token_client)
-        commit('sendEmailSuccess')
-        return true
-      } catch (failure) {
-        commit('sendEmailError', errorKeyFromResponse(failure))
-        return false
-      }
-    },
-  },
+  actions: activationActions,
+}
+
+declare module '@/core/store/types' {
+  interface ModuleActions {
+    'register/activation': typeof activationActions
+  }
 }
