@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } f
 import catalogue from '@config/torvel-sable-business-fr.json'
 import { SharedLayouts } from '@/components/layouts'
 import { config } from '@/core/config'
-import { createRootActions } from '@/core/events/actions'
+import { createRootActions, type RootActionContext } from '@/core/events/actions'
 import { BUS_KEY, createBus, type EventBus } from '@/core/events/bus'
 import { getEvents } from '@/core/events/navigation'
 import { subscribeRoot } from '@/core/events/subscribe'
@@ -39,6 +39,8 @@ export interface MountOptions {
   before?: (store: AppStore) => Promise<void> | void
   /** Mounted into the document (for focus and teleports); the test unmounts. True by default. */
   attach?: boolean
+  /** What the root's actions do with the outside world (addresses, vibrations); addresses are recorded in `assign` by default. */
+  actions?: Pick<RootActionContext, 'assign' | 'vibrate'>
   /** Further mounting options: mocks, stubs, extra provides. */
   global?: ComponentMountingOptions<Component>['global']
 }
@@ -79,7 +81,7 @@ export async function mountComponent(component: Component, options: MountOptions
   const assign: string[] = []
   subscribeRoot(bus, {
     navigation: getEvents(),
-    perform: createRootActions({ router, bus, assign: (address) => assign.push(address), reload: () => undefined }),
+    perform: createRootActions({ router, bus, assign: (address) => assign.push(address), reload: () => undefined, ...options.actions }),
     tracking: trackingEvents,
     tracker,
     analyticsSite: '600000',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountRoutes, inputLabelled, settle } from '@/test/mount-routes'
+import { mountRoutes, settle } from '@/test/mount-routes'
+import { byLabel } from '@/test/queries'
 import { FORGOTTEN_USERNAME } from '@stand-in/fixtures/members'
 import { outboxOf } from '@stand-in/index'
 import { standIn } from '@/test/stand-in'
@@ -23,7 +24,7 @@ describe('password recovery', () => {
     ['/password/lea%40example.fr', 'lea@example.fr'],
   ])('%s starts the e-mail with %j', async (path, expected) => {
     const { wrapper, names } = await open(path)
-    expect(inputLabelled(wrapper, 'Email').element.value).toBe(expected)
+    expect(byLabel(wrapper, 'Email').element.value).toBe(expected)
     expect(names()).toEqual(['recover-password:mounted'])
   })
 
@@ -33,7 +34,7 @@ describe('password recovery', () => {
     mounted.bus.emit('login.links.password:click', { username: 'lea@example.fr' })
     await settle()
     expect(mounted.router.currentRoute.value.fullPath).toBe('/password/lea@example.fr')
-    expect(inputLabelled(mounted.wrapper, 'Email').element.value).toBe('lea@example.fr')
+    expect(byLabel(mounted.wrapper, 'Email').element.value).toBe('lea@example.fr')
   })
 
   it.each([
@@ -41,7 +42,7 @@ describe('password recovery', () => {
     ['lea@example', "Veuillez vérifier le format de l'email"],
   ])('%j shows %j and sends nothing', async (typed, message) => {
     const { wrapper } = await open('/password')
-    await inputLabelled(wrapper, 'Email').setValue(typed)
+    await byLabel(wrapper, 'Email').setValue(typed)
     await wrapper.get('form').trigger('submit')
     await settle()
     expect(wrapper.text()).toContain(message)
@@ -51,7 +52,7 @@ describe('password recovery', () => {
   it('confirms with the address escaped, and only a member gets a mail', async () => {
     const { wrapper, names } = await open('/password')
     const quoted = '"<b>x</b>"@example.fr'
-    await inputLabelled(wrapper, 'Email').setValue(quoted)
+    await byLabel(wrapper, 'Email').setValue(quoted)
     await wrapper.get('form').trigger('submit')
     await settle()
     expect(wrapper.find('.bo-done-panel').text()).toContain(`réinitialiser à ${quoted}`)
@@ -72,10 +73,10 @@ describe('password recovery', () => {
 
 describe('password reset', () => {
   async function type(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], password: string, confirmation: string) {
-    await inputLabelled(wrapper, 'Entrer votre nouveau mot de passe').setValue(password)
-    await inputLabelled(wrapper, 'Entrer votre nouveau mot de passe').trigger('blur')
-    await inputLabelled(wrapper, 'Confirmez votre nouveau mot de passe').setValue(confirmation)
-    await inputLabelled(wrapper, 'Confirmez votre nouveau mot de passe').trigger('blur')
+    await byLabel(wrapper, 'Entrer votre nouveau mot de passe').setValue(password)
+    await byLabel(wrapper, 'Entrer votre nouveau mot de passe').trigger('blur')
+    await byLabel(wrapper, 'Confirmez votre nouveau mot de passe').setValue(confirmation)
+    await byLabel(wrapper, 'Confirmez votre nouveau mot de passe').trigger('blur')
   }
 
   it('an expired link: the error alert in French, the form stays', async () => {
@@ -92,9 +93,9 @@ describe('password reset', () => {
 
   it('a confirmation typed before the password is checked again when the password is left', async () => {
     const { wrapper } = await open('/password/reset/any')
-    await inputLabelled(wrapper, 'Confirmez votre nouveau mot de passe').setValue('Abcdefg1!')
-    await inputLabelled(wrapper, 'Entrer votre nouveau mot de passe').setValue('Abcdefg1?')
-    await inputLabelled(wrapper, 'Entrer votre nouveau mot de passe').trigger('blur')
+    await byLabel(wrapper, 'Confirmez votre nouveau mot de passe').setValue('Abcdefg1!')
+    await byLabel(wrapper, 'Entrer votre nouveau mot de passe').setValue('Abcdefg1?')
+    await byLabel(wrapper, 'Entrer votre nouveau mot de passe').trigger('blur')
     expect(wrapper.text()).toContain('Les valeurs entrées ne correspondent pas')
     expect(wrapper.get('#button--password-reset-submit').attributes('disabled')).toBeDefined()
   })
