@@ -15,7 +15,7 @@ import { composeMemberUpdate, type InformationsSubmission } from './update'
 
 type Context = Pick<ActionContext<unknown, RootState>, 'commit' | 'rootState' | 'rootGetters'>
 
-const memberOf = (rootState: RootState): MemberRecord | null => (rootState as unknown as { member: { data: MemberRecord | null } }).member.data
+const memberOf = (rootState: RootState): MemberRecord | null => rootState.member.data
 
 /** The informations page's save: the whole record, with the page's values laid over the member's. */
 export async function updateMember({ commit, rootState }: Context, submission: InformationsSubmission): Promise<UpdateResult> {

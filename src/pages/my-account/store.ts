@@ -1,6 +1,6 @@
 import type { ActionContext, Module } from 'vuex'
 import { UNKNOWN_ERROR } from '@/core/errors'
-import type { FeatureModule, RootState } from '@/core/store/types'
+import type { ActionsOf, Context, FeatureModule, RootState } from '@/core/store/types'
 import type * as Actions from './actions'
 import type { MarketingChoices } from './forms'
 import type { InformationsSubmission } from './update'
@@ -55,6 +55,11 @@ async function run<R>(context: ActionContext<unknown, RootState>, mutations: { s
   return body(bodies)
 }
 
+const notificationsActions = {
+  update: (context: Context<NotificationsState>, choices: MarketingChoices): Promise<SaveResult> =>
+    run(context, { start: 'start', error: 'error' }, (bodies) => bodies.updateNotifications(context, choices), { success: false }),
+} satisfies ActionsOf<NotificationsState>
+
 export const notifications: Module<NotificationsState, RootState> = {
   namespaced: true,
   state: () => ({ updating: false, error: null }),
@@ -71,11 +76,13 @@ export const notifications: Module<NotificationsState, RootState> = {
       state.error = key
     },
   },
-  actions: {
-    update: (context, choices: MarketingChoices): Promise<SaveResult> =>
-      run(context, { start: 'start', error: 'error' }, (bodies) => bodies.updateNotifications(context, choices), { success: false }),
-  },
+  actions: notificationsActions,
 }
+
+const passwordActions = {
+  update: (context: Context<PasswordState>, change: PasswordChange): Promise<SaveResult> =>
+    run(context, { start: 'start', error: 'error' }, (bodies) => bodies.updatePassword(context, change), { success: false }),
+} satisfies ActionsOf<PasswordState>
 
 export const password: Module<PasswordState, RootState> = {
   namespaced: true,
@@ -95,11 +102,13 @@ export const password: Module<PasswordState, RootState> = {
       Object.assign(state, { updating: false, error: key, updated: false })
     },
   },
-  actions: {
-    update: (context, change: PasswordChange): Promise<SaveResult> =>
-      run(context, { start: 'start', error: 'error' }, (bodies) => bodies.updatePassword(context, change), { success: false }),
-  },
+  actions: passwordActions,
 }
+
+const myAccountActions = {
+  update: (context: Context<MyAccountState>, submission: InformationsSubmission): Promise<UpdateResult> =>
+    run(context, { start: 'updateStart', error: 'updateError' }, (bodies) => bodies.updateMember(context, submission), { updateSuccess: false }),
+} satisfies ActionsOf<MyAccountState>
 
 const myAccount: FeatureModule<MyAccountState> = {
   namespaced: true,
@@ -119,11 +128,19 @@ const myAccount: FeatureModule<MyAccountState> = {
       Object.assign(state, { updating: false, updateError: key, updated: false })
     },
   },
-  actions: {
-    update: (context, submission: InformationsSubmission): Promise<UpdateResult> =>
-      run(context, { start: 'updateStart', error: 'updateError' }, (bodies) => bodies.updateMember(context, submission), { updateSuccess: false }),
-  },
+  actions: myAccountActions,
   modules: { notifications, password },
 }
 
 export default myAccount
+
+declare module '@/core/store/types' {
+  interface ModuleStates {
+    'my-account': MyAccountState & { notifications: NotificationsState; password: PasswordState }
+  }
+  interface ModuleActions {
+    'my-account': typeof myAccountActions
+    'my-account/notifications': typeof notificationsActions
+    'my-account/password': typeof passwordActions
+  }
+}

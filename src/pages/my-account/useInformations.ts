@@ -1,17 +1,12 @@
 import { computed, onMounted, reactive, ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/core/store/use-app-store'
 import { useBus } from '@/core/events/bus'
 import type { MemberRecord } from '@/platform/member-api/types'
 import { informationsForms, type PhoneType } from './forms'
 import { loadPhoneCheck, missingPhoneTypes, phoneEntries, phoneErrorKey, phonesPass, sortPhones } from './phones'
-import type { MyAccountState } from './store'
 import type { AddressEntry, AddressField, InformationsSubmission, PhoneEntry } from './update'
 
-interface InformationsRoot {
-  member: { data: MemberRecord | null; fetching: boolean }
-  'my-account': MyAccountState
-}
 
 const EMPTY_RECORD = { phones: [], addresses: [] } as unknown as MemberRecord
 
@@ -20,7 +15,7 @@ const filled = (value: string | null) => Boolean(value?.trim())
 /** The informations page: values filled once at mount, so a failed save never takes the member's edits away. */
 export function useInformations() {
   const { t } = useI18n()
-  const store = useStore<InformationsRoot>()
+  const store = useAppStore()
   const bus = useBus()
   const forms = informationsForms()
   const phoneForms = forms.phones ?? []
