@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loadAxe, test } from './fixtures'
+import { axeViolations, expect, test } from './fixtures'
 
 const IE11 = 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko'
 const SHOTS = process.env.E2E_SHOTS
@@ -7,14 +7,7 @@ const BROWSERS = ['edge', 'chrome', 'firefox', 'opera']
 
 const warning = (page: Page) => page.locator('#ie11-warning')
 
-async function axeViolations(page: Page) {
-  await loadAxe(page)
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run({ include: [['#ie11-warning']] })
-    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-  })
-}
+const warningViolations = (page: Page) => axeViolations(page, { include: ['#ie11-warning'] })
 
 /** The section as a visitor meets it: a modal dialog with focus inside, four https browsers, pictures loaded. */
 async function expectWarning(page: Page, shot: string) {
@@ -40,7 +33,7 @@ async function expectWarning(page: Page, shot: string) {
   await expect(page.locator('#link--ie11-warning-edge')).toBeFocused()
   await page.keyboard.press('Shift+Tab')
   await expect(page.locator('#button--ie11-warning-continue')).toBeFocused()
-  expect(await axeViolations(page)).toEqual([])
+  expect(await warningViolations(page)).toEqual([])
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${shot}.png` })
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, fillLogin, loadAxe, test } from './fixtures'
+import { axeViolations, DEMO, expect, fillLogin, test } from './fixtures'
 
 type Exposed = { __trackerHits?: { method: string }[]; __trackerSent?: { method: string }[] }
 
@@ -17,15 +17,6 @@ const hits = (page: Page) =>
     return { recorded: (exposed.__trackerHits ?? []).map((hit) => hit.method), sent: (exposed.__trackerSent ?? []).map((hit) => hit.method) }
   })
 const stored = (page: Page) => page.evaluate(() => ({ local: localStorage.getItem('wscrCookieConsent'), cookie: document.cookie }))
-
-async function axeViolations(page: Page, selector: string) {
-  await loadAxe(page)
-  return page.evaluate(async (include) => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run({ include: [[include]] })
-    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-  }, selector)
-}
 
 async function logIn(page: Page) {
   await page.goto('/#/login')
@@ -64,14 +55,14 @@ test.describe('a first visit', () => {
       const header = await page.locator('.bo-header').boundingBox()
       const region = await bar(page).boundingBox()
       expect(header && region && region.y >= header.y + header.height).toBe(true)
-      expect(await axeViolations(page, '#wscr-banner')).toEqual([])
+      expect(await axeViolations(page, { include: ['#wscr-banner'] })).toEqual([])
       // A keyboard meets the choice first.
       await page.keyboard.press('Tab')
       await expect(page.locator('#wscr-accept')).toBeFocused()
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/consent-bar-${width}.png` })
       await page.locator('#wscr-customize').click()
       await expect(page.getByRole('switch', { name: /Mesure d’audience/ })).toBeVisible()
-      expect(await axeViolations(page, '#wscr-banner')).toEqual([])
+      expect(await axeViolations(page, { include: ['#wscr-banner'] })).toEqual([])
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/consent-panel-${width}.png` })
       expect(consoleErrors).toEqual([])
     })

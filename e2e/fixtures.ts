@@ -112,7 +112,7 @@ export async function persistLogin(page: Page, username = DEMO.username) {
 }
 
 export interface AxeScope {
-  /** Selectors of the parts to check; those not on the page are left out. The whole page when absent. */
+  /** Selectors of the parts to check; those not on the page are left out, but one must be there. The whole page when absent. */
   include?: string[]
   exclude?: string[]
 }
@@ -125,6 +125,7 @@ export async function axeViolations(page: Page, { include, exclude = [] }: AxeSc
       type Violation = { id: string; nodes: { target: string[] }[] }
       const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: Violation[] }> } }).axe
       const present = wanted?.filter((selector) => document.querySelector(selector)).map((selector) => [selector])
+      if (present?.length === 0) throw new Error(`none of ${wanted?.join(', ')} is on the page`)
       const excluded = left.map((selector) => [selector])
       const result = await axe.run(present ? { include: present, exclude: excluded } : { exclude: excluded })
       return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)

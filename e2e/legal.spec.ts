@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
-import { axeViolations, openMenuWhenNarrow, shoot, WIDTHS } from './visitor'
+import { axeViolations, expect, test } from './fixtures'
+import { openMenuWhenNarrow, shoot, WIDTHS } from './visitor'
 
 type Hit = { method: string; params: Record<string, unknown> }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import record from '../config/torvel-sable-business.json' with { type: 'json' }
 import { ACCOUNT_PREVIOUS_PASSWORD, ACCOUNT_USERNAME, DEMO_PASSWORD, DEMO_PHONE } from '../stand-in/fixtures/members'
-import { expect, failForThisPage, loadAxe, memberTokens, persistLogin, test } from './fixtures'
+import { axeViolations, expect, failForThisPage, memberTokens, persistLogin, test } from './fixtures'
 
 // Every test here changes the same member: one at a time, each from the member as it started.
 test.describe.configure({ mode: 'serial' })
@@ -9,14 +9,8 @@ test.beforeEach(async ({ page }) => {
   expect((await page.request.post('/__stand-in/reset-member', { data: { username: ACCOUNT_USERNAME } })).status()).toBe(204)
 })
 
-async function axeViolations(page: Page) {
-  await loadAxe(page)
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run({ include: [['.my-account']] })
-    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-  })
-}
+/** The account screen's own content. */
+const accountViolations = (page: Page) => axeViolations(page, { include: ['.my-account'] })
 
 async function passwordGrant(page: Page, password: string) {
   const answer = await page.request.post('/api/auth/token', {
@@ -47,7 +41,7 @@ for (const width of [375, 1280]) {
       await expect(page.locator('.my-account h1')).toHaveText('Camille Berthier')
       await expect(page.locator('.my-account__menu a')).toHaveText(['Informations', 'Mot de passe', 'Préférences de communication'])
       await expect(mobile(page)).toHaveValue('06 22 33 44 55')
-      expect(await axeViolations(page)).toEqual([])
+      expect(await accountViolations(page)).toEqual([])
       expect(consoleErrors).toEqual([])
     })
 
@@ -62,7 +56,7 @@ for (const width of [375, 1280]) {
       await page.getByLabel('Taille').selectOption({ label: '51-250' })
       await page.locator('#save').click()
       await expect(page.locator('#alert--my-account-informations-success')).toHaveText('Vos informations ont été mises à jour avec succès')
-      expect(await axeViolations(page)).toEqual([])
+      expect(await accountViolations(page)).toEqual([])
 
       await page.reload()
       await expect(mobile(page)).toHaveValue('06 99 88 77 66')
@@ -79,7 +73,7 @@ for (const width of [375, 1280]) {
       await page.locator('#save').click()
       await expect(page.locator('#alert--my-account-informations-error')).toHaveText('Ces coordonnées sont déjà utilisées par un autre compte.')
       await expect(mobile(page)).toHaveValue('06 12 34 56 78')
-      expect(await axeViolations(page)).toEqual([])
+      expect(await accountViolations(page)).toEqual([])
       await page.reload()
       await expect(mobile(page)).toHaveValue('06 22 33 44 55')
     })
@@ -93,7 +87,7 @@ for (const width of [375, 1280]) {
       await expect(sms).toBeEnabled()
       await page.reload()
       await expect(page.locator('#switch-1')).toHaveAttribute('aria-checked', 'true')
-      expect(await axeViolations(page)).toEqual([])
+      expect(await accountViolations(page)).toEqual([])
 
       await failForThisPage(page, { match: 'PATCH /members/', status: 400, times: 1 })
       await page.locator('#switch-0').click()
@@ -109,14 +103,14 @@ for (const width of [375, 1280]) {
       await bistro.click()
       await page.locator('#button--interests-form').click()
       await expect(page.getByText('Tous les centres d’intérêt sélectionnés ont bien été enregistrés !')).toBeVisible()
-      expect(await axeViolations(page)).toEqual([])
+      expect(await accountViolations(page)).toEqual([])
       await page.reload()
       await expect(page.getByRole('button', { name: 'Bistro' })).toHaveAttribute('aria-pressed', 'true')
 
       await page.goto('/#/my-account/contact')
       await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible()
       await expect(page.getByLabel('Service', { exact: true })).toBeVisible()
-      expect(await axeViolations(page)).toEqual([])
+      expect(await accountViolations(page)).toEqual([])
     })
 
     test('the change-login link opens the help request on its subject; the password answers each refusal, then changes, and only the new one logs in', async ({ page }) => {
@@ -140,7 +134,7 @@ for (const width of [375, 1280]) {
         await submit.click()
         await expect(error).toContainText(text)
       }
-      expect(await axeViolations(page)).toEqual([])
+      expect(await accountViolations(page)).toEqual([])
       await page.getByLabel('Mot de passe actuel').fill(DEMO_PASSWORD)
       await page.getByLabel('Nouveau mot de passe').fill('Nouveau.Torvel2028')
       await submit.click()
@@ -167,14 +161,14 @@ test.describe('my account in the phone build', () => {
     await fast.click()
     await expect(fast).toHaveAttribute('aria-checked', 'true')
     expect(await page.evaluate(() => (window as unknown as { wendroShellCalls: string[] }).wendroShellCalls.filter((call) => call === 'biometrics.authenticate'))).toHaveLength(1)
-    expect(await axeViolations(page)).toEqual([])
+    expect(await accountViolations(page)).toEqual([])
 
     await page.locator('#link--my-account-preferences').click()
     const location = page.locator('#button--my-account-location')
     await expect(location).toContainText('Activé')
     await location.click()
     expect(await page.evaluate(() => (window as unknown as { wendroShellCalls: string[] }).wendroShellCalls)).toContain('diagnostic.openLocationSettings')
-    expect(await axeViolations(page)).toEqual([])
+    expect(await accountViolations(page)).toEqual([])
     expect(consoleErrors).toEqual([])
   })
 })

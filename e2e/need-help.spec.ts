@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, persistLogin, test } from './fixtures'
-import { axeViolations, failNext, shoot, WIDTHS } from './visitor'
+import { axeViolations, expect, persistLogin, test } from './fixtures'
+import { failNext, shoot, WIDTHS } from './visitor'
 
 const field = (page: Page, name: string) => page.locator(`#input--need-help-${name}`)
 const shownFields = (page: Page) =>

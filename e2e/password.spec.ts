@@ -1,6 +1,6 @@
 import { EXPIRED_RESET_TOKEN, FORGOTTEN_USERNAME } from '../stand-in/fixtures/members'
-import { DEMO, expect, standInLog, test } from './fixtures'
-import { axeViolations, freshAddress, grant, mailsTo, NEW_PASSWORD, shoot, verifiedMember, WIDTHS } from './visitor'
+import { axeViolations, DEMO, expect, standInLog, test } from './fixtures'
+import { freshAddress, grant, mailsTo, NEW_PASSWORD, shoot, verifiedMember, WIDTHS } from './visitor'
 
 const RESET_ERROR = 'Une erreur est survenue. Veuillez vérifier vos informations et réessayer.'
 

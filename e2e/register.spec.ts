@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, test } from './fixtures'
-import { axeViolations, failNext, freshAddress, mailsTo, openMenuWhenNarrow, shoot, WIDTHS } from './visitor'
+import { axeViolations, DEMO, expect, test } from './fixtures'
+import { failNext, freshAddress, mailsTo, openMenuWhenNarrow, shoot, WIDTHS } from './visitor'
 
 const HOSTILE_NAME = '<img src=x onerror=window.__injected=true>'
 const PASSWORD = 'Inscrit.Torvel27'

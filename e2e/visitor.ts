@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import record from '../config/torvel-sable-business.json' with { type: 'json' }
 import type { OutboxEntry } from '../stand-in/outbox'
-import { expect, failForThisPage, loadAxe } from './fixtures'
+import { expect, failForThisPage } from './fixtures'
 
 /** What the stand-in would have mailed to this address, in order. */
 export async function mailsTo(page: Page, to: string): Promise<OutboxEntry[]> {
@@ -36,16 +36,6 @@ export async function verifiedMember(page: Page, username: string, password = 'D
 export async function grant(page: Page, username: string, password: string) {
   const answer = await page.request.post('/api/auth/token', { data: { grant_type: 'password', username, password, client_id: record.env.clientId, client_secret: record.env.clientSecret } })
   return { status: answer.status(), body: (await answer.json()) as { error?: string; access_token?: string } }
-}
-
-/** Axe over the screen's content and frame: no violation. */
-export async function axeViolations(page: Page) {
-  await loadAxe(page)
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run(document)
-    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-  })
 }
 
 /** Opens the narrow screens' side panel, where the header's buttons live. */
