@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2020',
     sourcemap: false,
+    // The budget check reads which chunks each lazily loaded route adds.
+    manifest: true,
   },
   server: { port: 5173 },
   test: {

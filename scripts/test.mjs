@@ -12,6 +12,7 @@ const steps = [
   ['unit and component tests', ['node_modules/vitest/vitest.mjs', 'run']],
   ...deviceZones.map((zone) => [`date tests on a device in ${zone}`, ['node_modules/vitest/vitest.mjs', 'run', ...dateTests], { TZ: zone }]),
   ['build', ['scripts/build.mjs']],
+  ['JavaScript budgets', ['scripts/budgets.mjs']],
   ['end-to-end tests', ['scripts/e2e.mjs']],
 ]
 
