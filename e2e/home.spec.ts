@@ -48,10 +48,11 @@ test.describe('public home', () => {
     // The registration button joins it once the registration route is part of the build.
   })
 
-  test('a slider link to an outside address is a plain link that shares nothing with the target', async ({ page }) => {
+  test('a slider link to an outside address opens a new tab that shares nothing with the application', async ({ page }) => {
     await page.goto('/')
     const link = page.locator('a[id^="button--slider--offline-slider--"]').filter({ hasText: 'Découvrir la carte' })
     await expect(link).toHaveAttribute('href', 'https://www.torvel-sable.example/carte-business')
+    await expect(link).toHaveAttribute('target', '_blank')
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
   })
 

@@ -46,6 +46,7 @@
         return Promise.resolve({ success: true, result: settings.tracking === true })
       },
     },
+    browser: { open: function (address) { call('browser.open:' + address) } },
     chat: {
       activate: function (options) { call('chat.activate:' + options.userId) },
       logout: function () { call('chat.logout') },

@@ -8,6 +8,7 @@ import { startLocale } from '@/core/i18n/locale'
 import { createAppRouter, installGuards } from '@/core/router'
 import { loadModule } from '@/core/router/modules'
 import { installSession, setAccessToken, setApiBase } from '@/core/session'
+import { sendOutsideLinksToBrowser } from '@/core/app/outside-links'
 import { createAppStore, type AppStore } from '@/core/store'
 import { getter } from '@/core/store/getters'
 import { syncRoute } from '@/core/store/modules/route'
@@ -43,6 +44,7 @@ export async function startApplication({ config, layouts, storage, loadCatalogue
   setApiBase(config.env.apiUrl)
   // 4. The store, the tokens read back from secure storage first.
   const shell = useShell()
+  sendOutsideLinksToBrowser(shell)
   const secureValues = await readSecureValues(shell)
   const store = createAppStore({ config, shell, secureValues, storage, reload })
   // The guards and the session's handlers read the store, so they are wired once it exists.

@@ -9,6 +9,9 @@ describe('sanitizeHtml', () => {
     ['<script>alert(1)</script><b>gras</b>', '<b>gras</b>'],
     ['<a href="https://example.org" target="_blank">lien</a>', '<a href="https://example.org" target="_blank" rel="noopener noreferrer">lien</a>'],
     ['<a href="mailto:a@b.fr">mail</a><br />', '<a href="mailto:a@b.fr">mail</a><br>'],
+    ['<a href="https://partner.test/offre">site</a>', '<a href="https://partner.test/offre" target="_blank" rel="noopener noreferrer">site</a>'],
+    ['<a href="//partner.test/">site</a>', '<a href="//partner.test/" target="_blank" rel="noopener noreferrer">site</a>'],
+    ['<a href="#/benefits/42">offre</a>', '<a href="#/benefits/42">offre</a>'],
   ])('%s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
   })

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify'
 
 const SAFE_LINK = /^(?:https?:|mailto:|tel:|#|\/)/i
+const OUTSIDE_SITE = /^(?:https?:)?\/\//i
 
 let hooked = false
 
@@ -11,6 +12,8 @@ function addHooks(): void {
     if (node.tagName === 'A') {
       const href = node.getAttribute('href')
       if (href !== null && !SAFE_LINK.test(href.trim())) node.removeAttribute('href')
+      // An outside site opens beside the application, never in its place.
+      else if (href !== null && OUTSIDE_SITE.test(href.trim())) node.setAttribute('target', '_blank')
       if (node.getAttribute('target') === '_blank') node.setAttribute('rel', 'noopener noreferrer')
     }
   })

@@ -39,8 +39,8 @@ export interface MountOptions {
   before?: (store: AppStore) => Promise<void> | void
   /** Mounted into the document (for focus and teleports); the test unmounts. True by default. */
   attach?: boolean
-  /** What the root's actions do with the outside world (addresses, vibrations); addresses are recorded in `assign` by default. */
-  actions?: Pick<RootActionContext, 'assign' | 'vibrate'>
+  /** What the root's actions do with the outside world (addresses, vibrations); addresses are recorded in `assign` and `opened` by default. */
+  actions?: Pick<RootActionContext, 'assign' | 'vibrate' | 'openOutside'>
   /** Further mounting options: mocks, stubs, extra provides. */
   global?: ComponentMountingOptions<Component>['global']
 }
@@ -56,8 +56,10 @@ export interface Mounted {
   events: [string, unknown][]
   /** The names of those events. */
   emitted: string[]
-  /** The addresses the root actions opened outside the application. */
+  /** The addresses the root actions set as the document's address. */
   assign: string[]
+  /** The outside addresses the root actions opened away from the application. */
+  opened: string[]
 }
 
 /** This house's one way to mount a component in a test: the real store, router (memory history), messages, bus and tracking rows; only the shell is a fake and the network the stand-in. */
@@ -79,9 +81,17 @@ export async function mountComponent(component: Component, options: MountOptions
   const bus = createBus()
   const tracker = new Tracker()
   const assign: string[] = []
+  const opened: string[] = []
   subscribeRoot(bus, {
     navigation: getEvents(),
-    perform: createRootActions({ router, bus, assign: (address) => assign.push(address), reload: () => undefined, ...options.actions }),
+    perform: createRootActions({
+      router,
+      bus,
+      assign: (address) => assign.push(address),
+      openOutside: (address) => opened.push(address),
+      reload: () => undefined,
+      ...options.actions,
+    }),
     tracking: trackingEvents,
     tracker,
     analyticsSite: '600000',
@@ -102,7 +112,7 @@ export async function mountComponent(component: Component, options: MountOptions
     global: { ...global, plugins: [UiKit, SharedLayouts, translator, router, store, ...plugins], provide: { [BUS_KEY as symbol]: bus, ...provide } },
   }) as VueWrapper
   await flushPromises()
-  return { wrapper, store, router, bus, shell, tracker, events, emitted, assign }
+  return { wrapper, store, router, bus, shell, tracker, events, emitted, assign, opened }
 }
 
 /** jsdom has no layout: the frame's breakpoint answers as a window of this width would. */

@@ -45,6 +45,11 @@ describe('EventLink', () => {
     expect(wrapper.text()).toBe('')
   })
 
+  it('opens an outside address in a new tab that cannot reach back', async () => {
+    const { wrapper } = await mountLink({ event: 'common.cms.external-link:click', linkComponent: { link_template: 'external', url: 'https://partner.test/x' } })
+    expect(wrapper.get('#link--test').attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
+  })
+
   it('emits its event with the payload and navigates once, tracked once', async () => {
     const { wrapper, router, emitted, tracker, bus } = await mountLink({ event: 'menu.links.benefits:click' })
     const seen: unknown[] = []

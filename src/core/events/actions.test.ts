@@ -12,12 +12,13 @@ async function setUp(extra: Partial<RootActionContext> = {}) {
   const assign = vi.fn<(address: string) => void>()
   const reload = vi.fn()
   const vibrate = vi.fn<(ms: number) => void>()
-  subscribeNavigation(bus, getEvents(), createRootActions({ router, bus, assign, reload, vibrate, historyLength: () => 3, ...extra }))
+  const openOutside = vi.fn<(address: string) => void>()
+  subscribeNavigation(bus, getEvents(), createRootActions({ router, bus, assign, reload, vibrate, openOutside, historyLength: () => 3, ...extra }))
   const emit = async (event: string, payload?: unknown) => {
     bus.emit(event, payload)
     await flushPromises()
   }
-  return { router, bus, assign, reload, vibrate, emit }
+  return { router, bus, assign, reload, vibrate, openOutside, emit }
 }
 
 describe('root actions', () => {
@@ -63,17 +64,19 @@ describe('root actions', () => {
   it.each([
     ['secondary-nav.links.cookies:click', undefined, COOKIE_POLICY_URL],
     ['common.cms.external-link:click', { url: 'https://partner.test/' }, 'https://partner.test/'],
-  ])('%s follows its outside address', async (event, payload, address) => {
-    const { assign, reload, emit } = await setUp()
+  ])('%s opens its outside address away from the application', async (event, payload, address) => {
+    const { assign, reload, openOutside, emit } = await setUp()
     await emit(event, payload)
-    expect(assign).toHaveBeenCalledWith(address)
+    expect(openOutside.mock.calls).toEqual([[address]])
+    expect(assign).not.toHaveBeenCalled()
     expect(reload).not.toHaveBeenCalled()
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,x', ''])('does not follow the content address %j', async (url) => {
-    const { assign, emit } = await setUp()
+    const { assign, openOutside, emit } = await setUp()
     await emit('common.cms.external-link:click', { url })
     expect(assign).not.toHaveBeenCalled()
+    expect(openOutside).not.toHaveBeenCalled()
   })
 
   it('re-emits the widget action with the payload, configured or not', async () => {

@@ -1,9 +1,10 @@
 import type { Router } from 'vue-router'
 import { config as appConfig } from '@/core/config'
 import type { AppConfig } from '@/core/config/types'
+import { useShell } from '@/platform/device'
 import { vibrateDevice } from '@/platform/device/utils'
 import type { EventBus } from './bus'
-import { resolveEvent, resolveRoute, type ResolveContext } from './resolve'
+import { isOutsideAddress, resolveEvent, resolveRoute, type ResolveContext } from './resolve'
 import type { NavigationEvent, NavigationType } from './types'
 
 export interface RootActionContext {
@@ -15,6 +16,8 @@ export interface RootActionContext {
   /** Sets the document's address, then reloads when asked (tests put their own). */
   assign?: (address: string) => void
   reload?: () => void
+  /** Opens an outside address away from the application (the shell's browser, a new tab). */
+  openOutside?: (address: string) => void
   historyLength?: () => number
   vibrate?: (milliseconds: number) => void
 }
@@ -43,6 +46,7 @@ export function createRootActions(context: RootActionContext): RootAction {
   const resolveContext: ResolveContext = { router, config, locale: context.locale ?? (() => config.options.defaultLocale) }
   const assign = context.assign ?? ((address: string) => window.location.assign(address))
   const reload = context.reload ?? (() => window.location.reload())
+  const openOutside = context.openOutside ?? ((address: string) => useShell().openInBrowser(address))
   const historyLength = context.historyLength ?? (() => window.history.length)
   const vibrate = context.vibrate ?? vibrateDevice
 
@@ -59,6 +63,8 @@ export function createRootActions(context: RootActionContext): RootAction {
     external: (row, payload) => {
       const address = resolveEvent(row.event, payload, resolveContext)
       if (typeof address !== 'string') return
+      // An outside address never replaces the application; our own paths set the address.
+      if (isOutsideAddress(address)) return openOutside(address)
       assign(address)
       // The application starts again from scratch on the login route.
       if (row.event === 'logout:success') reload()

@@ -100,15 +100,16 @@ describe('FingerPrintModal', () => {
 })
 
 describe('AppUpdate', () => {
-  it.each([
-    ['https://play.google.com/store/apps/details?id=x', 'https://play.google.com/store/apps/details?id=x'],
-    ['javascript:alert(1)', undefined],
-  ])('opens %s in a new window', async (url, href) => {
-    const { wrapper } = await mountComponent(AppUpdate, { props: { url } })
-    expect(wrapper.get('h1').text()).toBe('Nouvelle version disponible')
-    const button = wrapper.get('#button--app-update')
-    expect(button.text()).toBe('Mettre à jour')
-    expect(button.attributes('href')).toBe(href)
-    if (href) expect(button.attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
-  })
+  it.each(['market://details?id=com.torvelsable.business', 'itms-apps://apps.apple.com/app/id0000000000', 'https://play.google.com/store/apps/details?id=x'])(
+    'opens the store address %s through the shell',
+    async (url) => {
+      const { wrapper, shell } = await mountComponent(AppUpdate, { props: { url }, shell: { present: true } })
+      expect(wrapper.get('h1').text()).toBe('Nouvelle version disponible')
+      const button = wrapper.get('#button--app-update')
+      expect(button.text()).toBe('Mettre à jour')
+      expect(button.attributes('aria-disabled')).toBeUndefined()
+      await button.trigger('click')
+      expect(shell.calls).toEqual([`openInBrowser:${url}`])
+    },
+  )
 })

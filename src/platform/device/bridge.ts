@@ -19,6 +19,7 @@ export interface ShellBridge {
   geolocation?: { currentPosition(options?: PositionRequest): Promise<Coordinates> }
   tracking?: { requestPermission(): Promise<TrackingPermission> }
   chat?: PhoneShell['chat']
+  browser?: { open(address: string): void }
 }
 
 declare global {
@@ -69,6 +70,8 @@ export function createBridgeShell(): PhoneShell {
     openNetworkSettings: () => bridge().diagnostic?.openNetworkSettings(),
     hasLocationSettings: () => typeof bridge().diagnostic?.openLocationSettings === 'function',
     openLocationSettings: () => bridge().diagnostic?.openLocationSettings?.(),
+    // Never inside the web view that holds the bridge and the tokens.
+    openInBrowser: (address) => bridge().browser?.open(address),
     biometricKind: () => bridge().biometrics?.kind() ?? missing('biometric')(),
     authenticate: (reason, description) => bridge().biometrics?.authenticate(reason, description) ?? missing('biometric')(),
     secureStorage: {

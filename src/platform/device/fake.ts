@@ -94,6 +94,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     openNetworkSettings: () => record('openNetworkSettings'),
     hasLocationSettings: () => settings.locationSettings,
     openLocationSettings: () => record('openLocationSettings'),
+    openInBrowser: (address) => record(`openInBrowser:${address}`),
     biometricKind: () => (settings.biometric ? Promise.resolve(settings.biometric) : Promise.reject(new Error('none'))),
     authenticate: (reason) => {
       record(`authenticate:${reason}`)

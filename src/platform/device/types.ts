@@ -47,6 +47,11 @@ export interface PhoneShell {
   /** Whether the shell can open the device's location settings page. */
   hasLocationSettings(): boolean
   openLocationSettings(): void
+  /**
+   * Opens an outside address (a website, an app store) away from the application: the shell's
+   * browser in the phone app, a new tab on the website.
+   */
+  openInBrowser(address: string): void
   /** Resolves the kind the device offers; rejects when none. */
   biometricKind(): Promise<BiometricKind>
   /** The device's biometric dialog (title, then the text under it); rejects on refusal or failure. */

@@ -39,6 +39,7 @@ export function createWebShell(storage: Storage = window.localStorage): PhoneShe
     openNetworkSettings: () => undefined,
     hasLocationSettings: () => false,
     openLocationSettings: () => undefined,
+    openInBrowser: (address) => void window.open(address, '_blank', 'noopener,noreferrer'),
     biometricKind: absent,
     authenticate: absent,
     secureStorage: {
