@@ -11,6 +11,15 @@ test.describe('error screens', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  test('a visitor on an unknown address goes back to the public home, not to login', async ({ page, consoleErrors }) => {
+    await page.goto('/#/nowhere/at-all')
+    await expect(page.getByRole('heading', { name: "C'est une erreur..." })).toBeVisible()
+    await page.getByRole('button', { name: "Retour à l'accueil" }).click()
+    await expect(page).toHaveURL(/#\/$/)
+    await expect(page.locator('#link--header-login')).toBeVisible()
+    expect(consoleErrors).toEqual([])
+  })
+
   test('a 500 of the member API shows the server-error screen with the concierge e-mail link', async ({ page }) => {
     await persistLogin(page)
     // Only this page's member fetch is sent to a path the stand-in is told to fail, so parallel tests are untouched.

@@ -11,6 +11,7 @@ import { subscribeRoot } from '@/core/events/subscribe'
 import { trackingEvents } from '@/core/events/tracking'
 import { createTranslator, type Catalogue } from '@/core/i18n'
 import { createAppStore, type AppStore } from '@/core/store'
+import { getter } from '@/core/store/getters'
 import { Tracker } from '@/platform/analytics/tracker'
 import { setShell } from '@/platform/device'
 import { createFakeShell, type FakeShell, type FakeShellOptions } from '@/platform/device/fake'
@@ -87,6 +88,7 @@ export async function mountComponent(component: Component, options: MountOptions
     perform: createRootActions({
       router,
       bus,
+      loggedIn: () => getter(store, 'auth/loggedIn'),
       assign: (address) => assign.push(address),
       openOutside: (address) => opened.push(address),
       reload: () => undefined,

@@ -46,6 +46,19 @@ describe('root actions', () => {
     expect(router.currentRoute.value.fullPath).toBe('/login')
   })
 
+  it.each([
+    ['error.button.404:click', true, 'home'],
+    ['error.button.404:click', false, 'home-unlogged'],
+    ['error.button.fallback:click', false, 'home-unlogged'],
+    ['footer.logo:click', false, 'home-unlogged'],
+    ['footer.logo:click', true, 'home'],
+  ])('%s leads a member (%s) to %s', async (event, loggedIn, name) => {
+    const { router, emit } = await setUp({ loggedIn: () => loggedIn })
+    await router.push('/news')
+    await emit(event)
+    expect(router.currentRoute.value.name).toBe(name)
+  })
+
   it('sets the address and reloads after logout', async () => {
     const { assign, reload, emit } = await setUp()
     await emit('logout:success')

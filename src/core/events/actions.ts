@@ -4,7 +4,7 @@ import type { AppConfig } from '@/core/config/types'
 import { useShell } from '@/platform/device'
 import { vibrateDevice } from '@/platform/device/utils'
 import type { EventBus } from './bus'
-import { isOutsideAddress, resolveEvent, resolveRoute, type ResolveContext } from './resolve'
+import { isOutsideAddress, resolveEvent, resolveRoute, routeNameOf, type ResolveContext } from './resolve'
 import type { NavigationEvent, NavigationType } from './types'
 
 export interface RootActionContext {
@@ -12,6 +12,8 @@ export interface RootActionContext {
   bus: EventBus
   /** The message formatter's current locale; the default locale without one. */
   locale?: () => string
+  /** Whether a member is logged in: a visitor's home is the public one. */
+  loggedIn?: () => boolean
   config?: Pick<AppConfig, 'modules' | 'options'>
   /** Sets the document's address, then reloads when asked (tests put their own). */
   assign?: (address: string) => void
@@ -43,7 +45,7 @@ type RootAction = (row: NavigationEvent, payload: unknown) => unknown
 export function createRootActions(context: RootActionContext): RootAction {
   const { router, bus } = context
   const config = context.config ?? appConfig
-  const resolveContext: ResolveContext = { router, config, locale: context.locale ?? (() => config.options.defaultLocale) }
+  const resolveContext: ResolveContext = { router, config, locale: context.locale ?? (() => config.options.defaultLocale), loggedIn: context.loggedIn }
   const assign = context.assign ?? ((address: string) => window.location.assign(address))
   const reload = context.reload ?? (() => window.location.reload())
   const openOutside = context.openOutside ?? ((address: string) => useShell().openInBrowser(address))
@@ -53,7 +55,7 @@ export function createRootActions(context: RootActionContext): RootAction {
   const actions: Readonly<Record<NavigationType, RootAction>> = {
     router: (row, payload) => {
       // A route that no module of this build defines leads nowhere rather than to an error screen.
-      const target = resolveRoute(router, row.name, { ...(row.params ?? {}), ...fieldsOf(payload) }, row.query)
+      const target = resolveRoute(router, routeNameOf(row, context.loggedIn), { ...(row.params ?? {}), ...fieldsOf(payload) }, row.query)
       return target ? push(router, target.route.fullPath) : undefined
     },
     cms: (row, payload) => {

@@ -1,6 +1,8 @@
 import type { NavigationEvent } from './types'
 
 const route = (event: string, name: string, query?: Record<string, string>): NavigationEvent => (query ? { event, type: 'router', name, query } : { event, type: 'router', name })
+/** The members' home for a member, the public home for a visitor (rather than login). */
+const home = (event: string): NavigationEvent => ({ event, type: 'router', name: 'home', visitorName: 'home-unlogged' })
 const concierge = (event: string): NavigationEvent => ({ event, type: 'widget', module: 'request/concierge', action: 'tarq-open' })
 
 /** The core's table, in its order. */
@@ -8,7 +10,7 @@ export const baseEvents: readonly NavigationEvent[] = Object.freeze([
   route('header.buttons.login:click', 'login'),
   route('header.buttons.register:click', 'register'),
   route('error.buttons.back:click', 'my-account/informations'),
-  route('footer.logo:click', 'home'),
+  home('footer.logo:click'),
   route('secondary-nav.links.terms:click', 'legal-terms'),
   route('secondary-nav.links.privacy:click', 'legal-privacy'),
   route('secondary-nav.links.legal:click', 'legal-legal'),
@@ -54,9 +56,9 @@ export const baseEvents: readonly NavigationEvent[] = Object.freeze([
   concierge('news.no-result.create-request:click'),
   { event: 'common.cms.link:click', type: 'cms' },
   { event: 'common.cms.external-link:click', type: 'external' },
-  route('error.button.404:click', 'home'),
+  home('error.button.404:click'),
   { event: 'error.button.500:click', type: 'back' },
-  route('error.button.fallback:click', 'home'),
+  home('error.button.fallback:click'),
   route('my-account.password.change-login.link:click', 'need-help', { type: 'Change login' }),
   { event: 'my-account.switch:activate', type: 'vibrate' },
   route('faq.need-help:click', 'need-help'),

@@ -1,8 +1,10 @@
 import type { RouteLocationResolved, Router } from 'vue-router'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
+import { useStore } from 'vuex'
 import { config as appConfig } from '@/core/config'
 import type { AppConfig } from '@/core/config/types'
+import { getter } from '@/core/store/getters'
 import { getModuleConfig } from '@/platform/module-registry'
 import { telHref } from '@/platform/ui-kit/address'
 import { findRow, getEvents } from './navigation'
@@ -22,6 +24,13 @@ export interface ResolveContext {
   locale: () => string
   config?: Pick<AppConfig, 'modules' | 'options'>
   rows?: readonly NavigationEvent[]
+  /** Whether a member is logged in; unknown counts as logged in. */
+  loggedIn?: () => boolean
+}
+
+/** The route a router row leads to for whoever is there. */
+export function routeNameOf(row: NavigationEvent, loggedIn?: () => boolean): string | undefined {
+  return row.visitorName && loggedIn && !loggedIn() ? row.visitorName : row.name
 }
 
 /** An address that may be followed: http(s), or a path of this application (resolved against it). */
@@ -110,7 +119,7 @@ function externalAddress(row: NavigationEvent, payload: LinkPayload, context: Re
 type Resolver = (row: NavigationEvent, payload: LinkPayload, context: ResolveContext) => Resolution
 
 const RESOLVERS: Readonly<Record<NavigationType, Resolver>> = {
-  router: (row, payload, { router }) => resolveRoute(router, row.name, { ...(row.params ?? {}), ...payload }, row.query),
+  router: (row, payload, { router, loggedIn }) => resolveRoute(router, routeNameOf(row, loggedIn), { ...(row.params ?? {}), ...payload }, row.query),
   cms: (_row, payload, { router }) => {
     const template = typeof payload.template === 'string' ? payload.template : undefined
     const name = template && Object.hasOwn(templateRoutes(router), template) ? templateRoutes(router)[template] : undefined
@@ -133,6 +142,8 @@ export function resolveEvent(event: string, payload: unknown, context: ResolveCo
 /** The resolver of a component: the app's router and the formatter's current locale. */
 export function useEventResolver(): (event: string, payload?: unknown) => Resolution {
   const router = useRouter()
+  const store = useStore()
   const { locale } = useI18n()
-  return (event, payload) => resolveEvent(event, payload, { router, locale: () => locale.value })
+  const loggedIn = store ? () => getter(store, 'auth/loggedIn') : undefined
+  return (event, payload) => resolveEvent(event, payload, { router, locale: () => locale.value, loggedIn })
 }

@@ -6,6 +6,8 @@ export interface NavigationEvent {
   readonly type: NavigationType
   /** Route name (router rows). */
   readonly name?: string
+  /** Route name while nobody is logged in, when a visitor has a home of its own (router rows). */
+  readonly visitorName?: string
   /** Route parameters, overlaid by the payload (router rows). */
   readonly params?: Readonly<Record<string, string>>
   readonly query?: Readonly<Record<string, string>>

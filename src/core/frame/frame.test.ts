@@ -75,12 +75,18 @@ describe('Footer', () => {
     expect(wrapper.find('footer').exists()).toBe(false)
   })
 
-  it('leads its logo home and shows no language switcher with one locale', async () => {
+  it.each([
+    [true, 'home', '/'],
+    [false, 'home-unlogged', '/welcome'],
+  ])('leads its logo home (logged in %s: %s) and shows no language switcher with one locale', async (loggedIn, name, href) => {
     setWindowWidth(1280)
-    const { wrapper, emitted } = await mountComponent(Footer, { path: '/news' })
+    const { wrapper, emitted, router } = await mountComponent(Footer, { path: '/news', loggedIn })
     expect(wrapper.find('select').exists()).toBe(config.options.locales.length > 1)
+    expect(wrapper.get('#link--footer-logo').attributes('href')).toBe(href)
     await wrapper.get('#link--footer-logo').trigger('click')
+    await flushPromises()
     expect(emitted).toEqual(['footer.logo:click'])
+    expect(router.currentRoute.value.name).toBe(name)
   })
 })
 
