@@ -24,6 +24,27 @@ function brokenPictures(page: Page, scope = 'main') {
 /** Accessibility rules broken inside the page's main area; the markup that proves the sanitiser keeps its nameless picture on purpose. */
 const mainViolations = (page: Page) => axeViolations(page, { include: ['main'], exclude: ['.bo-rich-text img'] })
 
+test.describe('one level-one heading per screen', () => {
+  for (const [name, path, member] of [
+    ['the public home', '/', false],
+    ['the members’ home', '/#/home', true],
+    ['login', '/#/login', false],
+    ['the not-found screen', '/#/nowhere', false],
+  ] as const) {
+    test(`${name} has one, as axe asks of a page`, async ({ page }) => {
+      if (member) await persistLogin(page)
+      await page.goto(path)
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1)
+      await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+      const violations = await page.evaluate(async () => {
+        const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string }[] }> } }).axe
+        return (await axe.run(document, { runOnly: ['page-has-heading-one'] })).violations.map((violation) => violation.id)
+      })
+      expect(violations).toEqual([])
+    })
+  }
+})
+
 test.describe('public home', () => {
   test('a visitor sees the sections with their pictures, with no axe violation', async ({ page, consoleErrors }) => {
     await page.goto('/')

@@ -184,6 +184,16 @@ test.describe('login', () => {
   })
 })
 
+test.describe('login on a phone', () => {
+  test.use({ viewport: { width: 375, height: 812 } })
+
+  test('the screen fits the window: nothing to scroll to', async ({ page }) => {
+    await page.goto('/#/login')
+    await expect(page.locator('#button--login-submit')).toBeVisible()
+    expect(await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)).toBeLessThanOrEqual(0)
+  })
+})
+
 test.describe('fingerprint re-login in the phone shell', () => {
   test('a member whose access token a 401 dropped logs in again by fingerprint', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('wendro-shell-fake', JSON.stringify({ biometric: 'finger', authenticates: true })))

@@ -19,10 +19,31 @@ function hash(text: string): number {
 
 const NOT_A_NAME = new Set(['partner', 'teasing', 'store', 'badge', 'logo', 'online'])
 
-/** "partner-maison-orsay-logo.png" gives "MO": a logo that fits whatever box it is drawn in. */
-export function monogram(name: string): string {
-  const words = name.replace(/\.[a-z]+$/, '').split(/[-_]/).filter((word) => word && !NOT_A_NAME.has(word))
-  return (words.map((word) => word[0]).join('').slice(0, 3) || 'TS').toUpperCase()
+/** "partner-maison-orsay-logo.png" gives ["MAISON", "ORSAY"]: the words of a wordmark, letters and digits only. */
+export function wordmark(name: string): string[] {
+  const words = name
+    .replace(/\.[a-z]+$/i, '')
+    .split(/[-_]/)
+    .map((word) => word.replace(/[^a-z0-9]/gi, ''))
+    .filter((word) => word && !NOT_A_NAME.has(word.toLowerCase()))
+  return (words.length ? words : ['Torvel', 'Sable']).slice(0, 3).map((word) => word.toUpperCase())
+}
+
+/**
+ * A legible wordmark on a plate of the picture's dark colour, so it reads on light and dark
+ * sections alike: one line in a wide box, one word a line in a squarer one.
+ */
+function wordmarkShapes(name: string, width: number, height: number, [dark, light]: string[]): string {
+  const words = wordmark(name)
+  const lines = width / height >= 1.6 ? [words.join(' ')] : words
+  const longest = Math.max(...lines.map((line) => line.length))
+  const size = Math.max(6, Math.floor(Math.min((height * 0.7) / (lines.length * 1.15), (width * 0.84) / (longest * 0.68))))
+  const top = height / 2 - ((lines.length - 1) * size * 1.15) / 2
+  const text = lines
+    .map((line, index) => `<text x="50%" y="${Math.round(top + index * size * 1.15)}" dominant-baseline="central" text-anchor="middle">${line}</text>`)
+    .join('')
+  return `<rect width="100%" height="100%" rx="${Math.round(Math.min(width, height) * 0.12)}" fill="${dark}"/>` +
+    `<g font-family="Georgia, 'Times New Roman', serif" font-size="${size}" font-weight="700" letter-spacing="${(size * 0.06).toFixed(1)}" fill="${light}">${text}</g>`
 }
 
 export function pictureSize(path: string): { width: number; height: number } {
@@ -37,12 +58,13 @@ export function pictureSvg(path: string): string {
   const [dark, light] = PALETTES[seed % PALETTES.length]
   const { width, height } = pictureSize(path)
   const angle = seed % 360
-  const logo = /logo/.test(name)
-  const shapes = logo
-    ? `<text x="50%" y="50%" dominant-baseline="central" font-family="Georgia, serif" font-size="${Math.round(Math.min(height * 0.5, width / Math.max(monogram(name).length, 1.6)))}" fill="${light}" text-anchor="middle" letter-spacing="2">${monogram(name)}</text>`
-    : `<circle cx="${(seed % 70) + 15}%" cy="${((seed >> 8) % 50) + 25}%" r="${Math.round(Math.min(width, height) * 0.35)}" fill="${light}" fill-opacity="0.18"/>` +
+  if (/logo/.test(name)) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${wordmarkShapes(name, width, height, [dark, light])}</svg>`
+  }
+  const shapes =
+    `<circle cx="${(seed % 70) + 15}%" cy="${((seed >> 8) % 50) + 25}%" r="${Math.round(Math.min(width, height) * 0.35)}" fill="${light}" fill-opacity="0.18"/>` +
       `<circle cx="${((seed >> 4) % 60) + 30}%" cy="${((seed >> 12) % 40) + 40}%" r="${Math.round(Math.min(width, height) * 0.22)}" fill="#ffffff" fill-opacity="0.08"/>`
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<defs><linearGradient id="g" gradientTransform="rotate(${angle} .5 .5)"><stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${light}" stop-opacity="${logo ? 0 : 0.85}"/></linearGradient></defs>` +
-    `<rect width="100%" height="100%" fill="${logo ? 'none' : dark}"/><rect width="100%" height="100%" fill="url(#g)"/>${shapes}</svg>`
+    `<defs><linearGradient id="g" gradientTransform="rotate(${angle} .5 .5)"><stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${light}" stop-opacity="0.85"/></linearGradient></defs>` +
+    `<rect width="100%" height="100%" fill="${dark}"/><rect width="100%" height="100%" fill="url(#g)"/>${shapes}</svg>`
 }

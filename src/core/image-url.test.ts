@@ -81,6 +81,11 @@ describe('normalizeComponent', () => {
     expect(normalized.offers[0]).not.toBe(component.offers?.[0])
   })
 
+  it('keeps the numbers of its name and subtitle with their units', () => {
+    const normalized = normalizeComponent({ id: 'c3', name: 'Conciergerie 24 h/24', subname: '15 % offerts', description: '<p>24 h/24</p>' }, at(375))
+    expect([normalized.name, normalized.subname, normalized.description]).toEqual(['Conciergerie 24\u00a0h/24', '15\u00a0% offerts', '<p>24 h/24</p>'])
+  })
+
   it('gives empty lists to a component with offers but no pictures', () => {
     const normalized = normalizeComponent({ id: 'c2', offers: [{ id: 'o' }] }, at(375))
     expect(normalized).toEqual({ id: 'c2', medias: [], offers: [{ id: 'o', medias: [] }] })

@@ -1,6 +1,7 @@
 import { isMobileScreen, roundedScreenWidth, viewportWidth } from '@/shared/viewport'
 import { config } from '@/core/config'
 import type { ContentComponent, Media, NormalizedComponent } from '@/core/content/types'
+import { keepUnitsTogether } from '@/core/utils/units'
 
 /** The screen the pictures are cut for: read once at load, a later resize changes nothing. */
 export interface ScreenInfo {
@@ -53,10 +54,17 @@ function rewriteMedias(medias: Media[] | undefined, screen: ScreenInfo): Media[]
   return (medias ?? []).map((media) => ({ ...media, url: responsiveImageUrl(media.url, screen) }))
 }
 
-/** A copy of the component with every picture address rewritten; the input is left as it was. */
+const shownText = <T,>(text: T): T => (typeof text === 'string' ? (keepUnitsTogether(text) as T) : text)
+
+/**
+ * A copy of the component with every picture address rewritten and the numbers of its shown
+ * texts kept with their units; the input is left as it was.
+ */
 export function normalizeComponent(component: ContentComponent, screen: ScreenInfo = loadScreen): NormalizedComponent {
   return {
     ...component,
+    name: shownText(component.name),
+    subname: shownText(component.subname),
     medias: rewriteMedias(component.medias, screen),
     offers: (component.offers ?? []).map((offer) => ({ ...offer, medias: rewriteMedias(offer.medias, screen) })),
   }
