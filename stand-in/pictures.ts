@@ -17,7 +17,7 @@ function hash(text: string): number {
   return value >>> 0
 }
 
-const NOT_A_NAME = new Set(['partner', 'teasing', 'store', 'badge', 'logo', 'online'])
+const NOT_A_NAME = new Set(['partner', 'teasing', 'store', 'badge', 'logo', 'online', 'push', 'inspi'])
 
 /** "partner-maison-orsay-logo.png" gives ["MAISON", "ORSAY"]: the words of a wordmark, letters and digits only. */
 export function wordmark(name: string): string[] {
@@ -29,15 +29,33 @@ export function wordmark(name: string): string[] {
   return (words.length ? words : ['Torvel', 'Sable']).slice(0, 3).map((word) => word.toUpperCase())
 }
 
+/** The strips' partner logos are drawn wide; the others (badges, card logos) sit in round or square boxes. */
+const WIDE_LOGO = /^(?:partner|teasing)-/
+
+/** Two lines of about the same length for a long name, else one. */
+function balancedLines(words: string[]): string[] {
+  const text = words.join(' ')
+  if (words.length < 2 || text.length <= 9) return [text]
+  const cut = words.reduce((best, _word, index) => {
+    const gap = Math.abs(words.slice(0, index).join(' ').length - words.slice(index).join(' ').length)
+    return index > 0 && gap < best.gap ? { index, gap } : best
+  }, { index: 1, gap: Infinity }).index
+  return [words.slice(0, cut).join(' '), words.slice(cut).join(' ')]
+}
+
 /**
  * A legible wordmark on a plate of the picture's dark colour, so it reads on light and dark
- * sections alike: one line in a wide box, one word a line in a squarer one.
+ * sections alike: wide for a strip's logo; square for the others, one word a line inside the
+ * central circle, so that a round crop (badges) or a small square box (card logos) keeps it whole.
  */
 function wordmarkShapes(name: string, width: number, height: number, [dark, light]: string[]): string {
   const words = wordmark(name)
-  const lines = width / height >= 1.6 ? [words.join(' ')] : words
+  const wide = WIDE_LOGO.test(name)
+  const lines = wide ? balancedLines(words) : words
+  const box = wide ? { width: width * 0.86, height: height * 0.66 } : { width: width * 0.84, height: height * 0.6 }
   const longest = Math.max(...lines.map((line) => line.length))
-  const size = Math.max(6, Math.floor(Math.min((height * 0.7) / (lines.length * 1.15), (width * 0.84) / (longest * 0.68))))
+  // Capitals of a bold serif with a little spacing take about 0.8 of the size each.
+  const size = Math.max(6, Math.floor(Math.min(box.height / (lines.length * 1.15), box.width / (longest * 0.8))))
   const top = height / 2 - ((lines.length - 1) * size * 1.15) / 2
   const text = lines
     .map((line, index) => `<text x="50%" y="${Math.round(top + index * size * 1.15)}" dominant-baseline="central" text-anchor="middle">${line}</text>`)
@@ -59,7 +77,9 @@ export function pictureSvg(path: string): string {
   const { width, height } = pictureSize(path)
   const angle = seed % 360
   if (/logo/.test(name)) {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${wordmarkShapes(name, width, height, [dark, light])}</svg>`
+    const side = Math.min(width, height)
+    const [w, h] = WIDE_LOGO.test(name) ? [width, height] : [side, side]
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${wordmarkShapes(name, w, h, [dark, light])}</svg>`
   }
   const shapes =
     `<circle cx="${(seed % 70) + 15}%" cy="${((seed >> 8) % 50) + 25}%" r="${Math.round(Math.min(width, height) * 0.35)}" fill="${light}" fill-opacity="0.18"/>` +
