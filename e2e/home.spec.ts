@@ -35,7 +35,7 @@ test.describe('one level-one heading per screen', () => {
       if (member) await persistLogin(page)
       await page.goto(path)
       await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1)
-      await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+      await loadAxe(page)
       const violations = await page.evaluate(async () => {
         const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string }[] }> } }).axe
         return (await axe.run(document, { runOnly: ['page-has-heading-one'] })).violations.map((violation) => violation.id)

@@ -21,11 +21,11 @@ test.describe('phone app', () => {
   test('an outside link opens in the shell browser, not in the web view', async ({ page, consoleErrors }) => {
     await page.addInitScript(() => localStorage.setItem('wendro-shell-fake', JSON.stringify({ biometric: null })))
     await page.goto('/app/#/')
-    const outside = page.locator('a[href^="https://"]').first()
+    // The public home's slider links to the card's outside page.
+    const outside = page.locator('a[id^="button--slider--offline-slider--"][href="https://www.torvel-sable.example/carte-business"]')
     await expect(outside).toBeAttached()
-    const address = await outside.getAttribute('href')
     await outside.dispatchEvent('click')
-    await expect.poll(() => page.evaluate(() => (window as ShellWindow).wendroShellCalls ?? [])).toContain(`browser.open:${address}`)
+    await expect.poll(() => page.evaluate(() => (window as ShellWindow).wendroShellCalls ?? [])).toContain('browser.open:https://www.torvel-sable.example/carte-business')
     await expect(page).toHaveURL(/\/app\/#\/$/)
     expect(consoleErrors).toEqual([])
   })

@@ -40,20 +40,50 @@ export async function serve(dist, port) {
   return server
 }
 
+/**
+ * Resolves once no request of the page has been under way for half a second. Playwright's own
+ * "networkidle" only speaks of the first load, not of what a later click sets going.
+ */
+function networkWatch(page) {
+  let inFlight = 0
+  let changed = Date.now()
+  const started = () => {
+    inFlight += 1
+    changed = Date.now()
+  }
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1)
+    changed = Date.now()
+  }
+  page.on('request', started)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return async function quiet(quietMs = 500, timeoutMs = 20000) {
+    const begun = Date.now()
+    while (Date.now() - begun < timeoutMs) {
+      if (inFlight === 0 && Date.now() - changed >= quietMs) return
+      await page.waitForTimeout(100)
+    }
+    throw new Error(`the network never settled (${inFlight} requests under way)`)
+  }
+}
+
 /** Every script, style and catalogue a screen fetched until the network was idle. */
 export async function firstScreen({ origin, dist, executablePath, screen }) {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] })
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'fr-FR' })
     const files = new Set()
+    const quiet = networkWatch(page)
     page.on('response', (response) => {
       const url = new URL(response.url())
       if (url.origin === origin && /\.(js|css|json)$/.test(url.pathname)) files.add(url.pathname)
     })
     await page.goto(`${origin}/${screen.path}`, { waitUntil: 'networkidle' })
+    await quiet()
     if (screen.then) {
       await screen.then(page)
-      await page.waitForLoadState('networkidle')
+      await quiet()
     }
     // Outside services' scripts (the chat's) are not ours to budget.
     const chunks = [...files].filter((file) => existsSync(`${dist}/web${file}`)).map((file) => {

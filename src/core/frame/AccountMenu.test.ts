@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AccountMenu from './AccountMenu.vue'
 import { mountComponent, setWindowWidth, SUBSCRIPTION } from '@/test/mount'
@@ -11,6 +11,8 @@ async function open(width: number) {
   setWindowWidth(width)
   const mounted = await mountComponent(AccountMenu, { loggedIn: true, path: '/news', subscriptions: [SUBSCRIPTION], member: { firstname: 'Ana', lastname: 'Lemaire' } })
   await mounted.wrapper.get('.bo-account-menu__trigger').trigger('keydown', { key: 'Enter' })
+  // The dropdown arrives with the press, then opens.
+  await vi.waitFor(() => expect(items().length).toBeGreaterThan(0))
   await flushPromises()
   return mounted
 }
@@ -28,6 +30,18 @@ describe('AccountMenu', () => {
     setWindowWidth(375)
     const narrow = await mountComponent(AccountMenu, { loggedIn: true })
     expect(narrow.wrapper.get('.bo-account-menu__trigger').attributes('aria-label')).toBe('Mon compte')
+  })
+
+  it('loads its dropdown when the button takes the focus, and keeps the focus on the button', async () => {
+    setWindowWidth(1280)
+    const { wrapper } = await mountFrame(AccountMenu, { loggedIn: true, member: { firstname: 'Ana', lastname: 'Lemaire' } })
+    const before = wrapper.get('.bo-account-menu__trigger')
+    expect(before.attributes()).toMatchObject({ 'aria-haspopup': 'menu', 'aria-expanded': 'false' })
+    ;(before.element as HTMLElement).focus()
+    await vi.waitFor(() => expect(wrapper.get('.bo-account-menu__trigger').element).not.toBe(before.element))
+    await flushPromises()
+    expect(document.activeElement).toBe(wrapper.get('.bo-account-menu__trigger').element)
+    expect(items()).toEqual([])
   })
 
   it('lists the account links, then the logout item', async () => {
