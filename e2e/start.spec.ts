@@ -66,6 +66,23 @@ test.describe('under the content security policy', () => {
   }
 })
 
+test.describe('brand faces', () => {
+  test('arrive from the application itself once the first screen is drawn, and the texts take them', async ({ page, consoleErrors }) => {
+    const fonts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname)
+    })
+    await page.goto('/#/login')
+    await expect(page.locator('html')).toHaveClass(/ts-brand-fonts/, { timeout: 10000 })
+    expect(fonts.sort()).toEqual([expect.stringMatching(/^\/assets\/cormorant-garamond-latin-wght-normal-.+\.woff2$/), expect.stringMatching(/^\/assets\/inter-latin-wght-normal-.+\.woff2$/)])
+    const families = await page.evaluate(() => [getComputedStyle(document.body).fontFamily, getComputedStyle(document.querySelector('h1') as Element).fontFamily])
+    expect(families[0]).toMatch(/^Inter,/)
+    expect(families[1]).toMatch(/^"Cormorant Garamond",/)
+    expect(await page.evaluate(() => document.fonts.check('1em Inter') && document.fonts.check('1em "Cormorant Garamond"'))).toBe(true)
+    expect(consoleErrors).toEqual([])
+  })
+})
+
 test.describe('what storage holds', () => {
   test('a reload keeps the tokens and the locale', async ({ page, consoleErrors }) => {
     const tokens = await persistLogin(page)

@@ -1,6 +1,7 @@
 import { config } from '@/core/config'
 import { startApplication } from '@/core/start'
 import { SharedLayouts } from '@/components/layouts'
+import { afterFirstScreen, loadBrandFonts } from '@/styles/brand-fonts'
 import '@/styles/main.css'
 
 void startApplication({ config, layouts: SharedLayouts }).then(({ app }) => {
@@ -9,4 +10,6 @@ void startApplication({ config, layouts: SharedLayouts }).then(({ app }) => {
   const prefetch = () => void import('@/core/error-screens/ErrorPage.vue').catch(() => undefined)
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(prefetch)
   else window.setTimeout(prefetch, 2000)
+  // The brand faces come once the first screen is drawn, so they never hold it back.
+  afterFirstScreen(() => void loadBrandFonts())
 })
