@@ -32,7 +32,7 @@ function startPage(mode: string): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   base: './',
   plugins: [vue(), startPage(mode), webFilesPlugin(root('.'))],
   define: {
@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => ({
   },
   resolve: {
     alias: {
+      // Built, the application never talks to the Vue devtools: their bridge stays out of the bundle.
+      ...(command === 'build' ? { '@vue/devtools-api': root('./src/platform/build/no-devtools.ts') } : {}),
       // Our own message compiler does the work: the runtime build leaves vue-i18n's out of the bundle.
       'vue-i18n': root('./node_modules/vue-i18n/dist/vue-i18n.runtime.esm-bundler.js'),
       '@': root('./src'),

@@ -85,8 +85,9 @@ export async function firstScreen({ origin, dist, executablePath, screen }) {
       await screen.then(page)
       await quiet()
     }
-    // Outside services' scripts (the chat's) are not ours to budget.
-    const chunks = [...files].filter((file) => existsSync(`${dist}/web${file}`)).map((file) => {
+    // Outside services' scripts are not ours to budget: the chat's (served by the stand-in) and the
+    // consent panel's (a stand-in shipped under scripts/, as the service serves it per brand).
+    const chunks = [...files].filter((file) => existsSync(`${dist}/web${file}`) && !file.startsWith('/scripts/')).map((file) => {
       const content = readFileSync(`${dist}/web${file}`)
       return { file: file.replace(/^\//, ''), raw: content.length, gzip: gzipSize(content) }
     })

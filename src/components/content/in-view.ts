@@ -1,15 +1,16 @@
-import { useIntersectionObserver } from '@vueuse/core'
-
-/** Calls `onEnter` each time the element comes into view (only the first time with `once`); returns the stop. */
+/**
+ * Calls `onEnter` each time the element comes into view (only the first time with `once`); returns
+ * the stop. Half the element must show. Without an observer in the browser, nothing is reported.
+ */
 export function watchInView(element: HTMLElement, onEnter: () => void, once: boolean, onLeave?: () => void): () => void {
+  if (typeof IntersectionObserver !== 'function') return () => undefined
   let inside = false
-  const { stop } = useIntersectionObserver(
-    element,
+  const observer = new IntersectionObserver(
     (entries) => {
       const visible = entries.some((entry) => entry.isIntersecting)
       if (visible && !inside) {
         onEnter()
-        if (once) stop()
+        if (once) observer.disconnect()
       } else if (!visible && inside) {
         onLeave?.()
       }
@@ -17,5 +18,6 @@ export function watchInView(element: HTMLElement, onEnter: () => void, once: boo
     },
     { threshold: 0.5 },
   )
-  return stop
+  observer.observe(element)
+  return () => observer.disconnect()
 }

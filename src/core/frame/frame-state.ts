@@ -1,5 +1,4 @@
-import { computed, type ComputedRef, type Ref } from 'vue'
-import { useMediaQuery } from '@vueuse/core'
+import { computed, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
 import { useAppStore } from '@/core/store/use-app-store'
 import type { FooterLink } from '@/core/config/types'
 import { getter } from '@/core/store/getters'
@@ -7,8 +6,16 @@ import { getter } from '@/core/store/getters'
 /** The frame's one breakpoint, on the window's width (followed live, unlike the layouts' viewport). */
 export const WIDE_FROM = 1200
 
+/** Whether the window is wide, followed as it changes (the frame's own few lines keep a library out of its chunk). */
 export function useWideScreen(): Ref<boolean> {
-  return useMediaQuery(`(min-width: ${WIDE_FROM}px)`)
+  const query = typeof window.matchMedia === 'function' ? window.matchMedia(`(min-width: ${WIDE_FROM}px)`) : undefined
+  const wide = ref(query?.matches ?? false)
+  const follow = (event: MediaQueryListEvent) => {
+    wide.value = event.matches
+  }
+  query?.addEventListener('change', follow)
+  onScopeDispose(() => query?.removeEventListener('change', follow))
+  return wide
 }
 
 export function useLoggedIn(): ComputedRef<boolean> {

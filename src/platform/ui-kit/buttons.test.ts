@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Button from './Button.vue'
 import Link from './Link.vue'
@@ -82,7 +82,8 @@ describe('links', () => {
     const wrapper = mount(Link, { props: { text: 'Supprimer', fontIcon: 'ui_add' } })
     await wrapper.get('button').trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
-    expect(wrapper.find('svg').exists()).toBe(true)
+    // "ui_add" is not among the glyphs of the first screens: it arrives with its icons.
+    await vi.waitFor(() => expect(wrapper.find('svg').exists()).toBe(true))
   })
 
   it('MailtoLink and PhoneLink point at the address', () => {

@@ -1,0 +1,32 @@
+/** The interface glyphs that no first screen draws (their icons load on demand). */
+export const LATER_UI_GLYPH_NAMES = [
+  'ui_add',
+  'ui_bell',
+  'ui_chat',
+  'ui_contact',
+  'ui_edit',
+  'ui_event',
+  'ui_faceid',
+  'ui_filter',
+  'ui_geoloc',
+  'ui_hour',
+  'ui_link',
+  'ui_lock',
+  'ui_locked',
+  'ui_loyalty_card',
+  'ui_moins',
+  'ui_money',
+  'ui_more',
+  'ui_notification',
+  'ui_phone',
+  'ui_pin',
+  'ui_plus',
+  'ui_request',
+  'ui_search',
+  'ui_send',
+  'ui_status_cancelled',
+  'ui_status_pending',
+  'ui_status_validation',
+] as const
+
+export type LaterUiGlyphName = (typeof LATER_UI_GLYPH_NAMES)[number]
