@@ -1,20 +1,16 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { CATEGORY_GLYPH_NAMES, type CategoryGlyphName } from './category-glyph-names'
-import { CalendarDays, Check, ChevronDown, ChevronLeft, ChevronRight, CircleCheckBig, CircleHelp, Info, LogOut, Menu, User, X } from 'lucide-vue-next'
+import { CalendarDays, ChevronDown, ChevronLeft, ChevronRight, LogOut, Menu, User, X } from 'lucide-vue-next'
 import { LATER_UI_GLYPH_NAMES, type LaterUiGlyphName } from './ui-glyph-names'
 
 /** The interface glyphs of the frame and the first screens, drawn at once. */
 const FIRST_UI_GLYPHS = {
   ui_burger: Menu,
   ui_calendar: CalendarDays,
-  ui_check: Check,
   ui_chevron_dropdown: ChevronDown,
   ui_chevron_left: ChevronLeft,
   ui_chevron_right: ChevronRight,
   ui_close: X,
-  ui_done: CircleCheckBig,
-  ui_help: CircleHelp,
-  ui_info: Info,
   ui_log: LogOut,
   ui_profil: User,
 } as const satisfies Record<`ui_${string}`, Component>

@@ -1,5 +1,9 @@
 /** The interface glyphs that no first screen draws (their icons load on demand). */
 export const LATER_UI_GLYPH_NAMES = [
+  'ui_check',
+  'ui_done',
+  'ui_help',
+  'ui_info',
   'ui_add',
   'ui_bell',
   'ui_chat',

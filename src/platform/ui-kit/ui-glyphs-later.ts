@@ -1,10 +1,14 @@
 import type { Component } from 'vue'
 import {
-  Banknote, Bell, BellRing, CircleCheck, CirclePlus, CircleX, ClipboardList, Clock, CreditCard, Ellipsis, Hourglass, LinkIcon, LocateFixed, Lock, LockKeyhole, Mail, MapPin, MessageCircle, Minus, Pencil, Phone, Plus, ScanFace, Search, Send, SlidersHorizontal, Ticket,
+  Check, CircleCheckBig, CircleHelp, Info, Banknote, Bell, BellRing, CircleCheck, CirclePlus, CircleX, ClipboardList, Clock, CreditCard, Ellipsis, Hourglass, LinkIcon, LocateFixed, Lock, LockKeyhole, Mail, MapPin, MessageCircle, Minus, Pencil, Phone, Plus, ScanFace, Search, Send, SlidersHorizontal, Ticket,
 } from 'lucide-vue-next'
 import type { LaterUiGlyphName } from './ui-glyph-names'
 
 export const LATER_UI_GLYPHS: Record<LaterUiGlyphName, Component> = {
+  ui_check: Check,
+  ui_done: CircleCheckBig,
+  ui_help: CircleHelp,
+  ui_info: Info,
   ui_add: CirclePlus,
   ui_bell: Bell,
   ui_chat: MessageCircle,
