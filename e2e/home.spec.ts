@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { axeViolations, expect, persistLogin, test } from './fixtures'
+import { axeViolations, expect, loadAxe, persistLogin, test } from './fixtures'
 
 /** Brings every section into view, so lazy pictures load and display reports fire. */
 async function scrollThrough(page: Page) {

@@ -1,10 +1,10 @@
 import type { RouteLocationResolved, Router } from 'vue-router'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
-import { useStore } from 'vuex'
 import { config as appConfig } from '@/core/config'
 import type { AppConfig } from '@/core/config/types'
 import { getter } from '@/core/store/getters'
+import { useAppStore } from '@/core/store/use-app-store'
 import { getModuleConfig } from '@/platform/module-registry'
 import { telHref } from '@/platform/ui-kit/address'
 import { findRow, getEvents } from './navigation'
@@ -142,7 +142,8 @@ export function resolveEvent(event: string, payload: unknown, context: ResolveCo
 /** The resolver of a component: the app's router and the formatter's current locale. */
 export function useEventResolver(): (event: string, payload?: unknown) => Resolution {
   const router = useRouter()
-  const store = useStore()
+  // Without a store (a component tested alone) the login state is unknown.
+  const store = useAppStore() as ReturnType<typeof useAppStore> | undefined
   const { locale } = useI18n()
   const loggedIn = store ? () => getter(store, 'auth/loggedIn') : undefined
   return (event, payload) => resolveEvent(event, payload, { router, locale: () => locale.value, loggedIn })

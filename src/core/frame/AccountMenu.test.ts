@@ -34,7 +34,7 @@ describe('AccountMenu', () => {
 
   it('loads its dropdown when the button takes the focus, and keeps the focus on the button', async () => {
     setWindowWidth(1280)
-    const { wrapper } = await mountFrame(AccountMenu, { loggedIn: true, member: { firstname: 'Ana', lastname: 'Lemaire' } })
+    const { wrapper } = await mountComponent(AccountMenu, { loggedIn: true, member: { firstname: 'Ana', lastname: 'Lemaire' } })
     const before = wrapper.get('.bo-account-menu__trigger')
     expect(before.attributes()).toMatchObject({ 'aria-haspopup': 'menu', 'aria-expanded': 'false' })
     ;(before.element as HTMLElement).focus()
