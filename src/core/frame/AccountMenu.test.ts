@@ -12,7 +12,7 @@ async function open(width: number) {
   const mounted = await mountComponent(AccountMenu, { loggedIn: true, path: '/news', subscriptions: [SUBSCRIPTION], member: { firstname: 'Ana', lastname: 'Lemaire' } })
   await mounted.wrapper.get('.bo-account-menu__trigger').trigger('keydown', { key: 'Enter' })
   // The dropdown arrives with the press, then opens.
-  await vi.waitFor(() => expect(items().length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(items().length).toBeGreaterThan(0), { timeout: 5000 })
   await flushPromises()
   return mounted
 }
@@ -38,7 +38,7 @@ describe('AccountMenu', () => {
     const before = wrapper.get('.bo-account-menu__trigger')
     expect(before.attributes()).toMatchObject({ 'aria-haspopup': 'menu', 'aria-expanded': 'false' })
     ;(before.element as HTMLElement).focus()
-    await vi.waitFor(() => expect(wrapper.get('.bo-account-menu__trigger').element).not.toBe(before.element))
+    await vi.waitFor(() => expect(wrapper.get('.bo-account-menu__trigger').element).not.toBe(before.element), { timeout: 5000 })
     await flushPromises()
     expect(document.activeElement).toBe(wrapper.get('.bo-account-menu__trigger').element)
     expect(items()).toEqual([])

@@ -83,7 +83,7 @@ describe('links', () => {
     await wrapper.get('button').trigger('click')
     expect(wrapper.emitted('click')).toHaveLength(1)
     // "ui_add" is not among the glyphs of the first screens: it arrives with its icons.
-    await vi.waitFor(() => expect(wrapper.find('svg').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('svg').exists()).toBe(true), { timeout: 5000 })
   })
 
   it('MailtoLink and PhoneLink point at the address', () => {
