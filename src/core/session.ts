@@ -1,7 +1,6 @@
-import { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from 'axios'
 import type { RouteLocationRaw } from 'vue-router'
 import { config } from '@/core/config'
-import { client, http, REVOKE_PATH, TOKEN_PATH } from '@/platform/member-api'
+import { client, http, HttpError, isHttpError, REVOKE_PATH, TOKEN_PATH, type RequestConfig } from '@/platform/member-api'
 import { logoutChat } from '@/platform/chat'
 import type { PhoneShell } from '@/platform/device/types'
 import { bearerToken, claimsExpired, decodeClaims, tokenExpired } from '@/core/session/tokens'
@@ -34,7 +33,7 @@ setApiBase(config.env.apiUrl)
 const sessionState = () => context?.store.state
 const memberToken = () => sessionState()?.auth?.accessToken ?? null
 
-function sameOriginAsApi(request: InternalAxiosRequestConfig): boolean {
+function sameOriginAsApi(request: RequestConfig): boolean {
   try {
     const base = new URL(http.defaults.baseURL ?? config.env.apiUrl, window.location.href)
     return new URL(http.getUri(request), base).origin === base.origin
@@ -44,7 +43,7 @@ function sameOriginAsApi(request: InternalAxiosRequestConfig): boolean {
 }
 
 /** A grant must never wait for a refresh, and a logout must not refresh just to revoke. */
-function isTokenCall(request: InternalAxiosRequestConfig): boolean {
+function isTokenCall(request: RequestConfig): boolean {
   const url = request.url ?? ''
   if (url.includes(TOKEN_PATH) || url.includes(REVOKE_PATH)) return true
   const body: unknown = request.data
@@ -96,7 +95,7 @@ function sharedRefresh(): Promise<boolean> {
   return refreshing
 }
 
-async function beforeRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function beforeRequest(request: RequestConfig): Promise<RequestConfig> {
   if (!sameOriginAsApi(request)) {
     request.headers.delete('Authorization')
     return request
@@ -105,7 +104,7 @@ async function beforeRequest(request: InternalAxiosRequestConfig): Promise<Inter
   if (!claims || !claimsExpired(claims)) return request
   const held = memberToken()
   if (held && tokenExpired(held) && !isTokenCall(request)) {
-    if (!(await sharedRefresh())) throw new AxiosError('The session could not be renewed', 'ERR_SESSION_REFRESH', request)
+    if (!(await sharedRefresh())) throw new HttpError('The session could not be renewed', 'ERR_SESSION_REFRESH', request)
   }
   // The fresh member token, or the member's valid one in place of an expired client token; with no
   // member token held the request goes as it is (an anonymous screen renews its client token itself).
@@ -128,8 +127,8 @@ const isHandledStatus = (status: number | undefined): status is HandledStatus =>
 
 /** The screen changes, and the call still fails so that its store action records the error. */
 function afterFailure(error: unknown): Promise<never> {
-  const status = isAxiosError(error) ? error.response?.status : undefined
-  const ownFailures = isAxiosError(error) && error.config?.ownFailures === true
+  const status = isHttpError(error) ? error.response?.status : undefined
+  const ownFailures = isHttpError(error) && error.config?.ownFailures === true
   if (isHandledStatus(status) && !ownFailures) STATUS_EFFECTS[status]()
   return Promise.reject(error instanceof Error ? error : new Error(String(error)))
 }

@@ -1,10 +1,9 @@
-import { AxiosError } from 'axios'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
 import { installSession, setAccessToken } from '@/core/session'
 import { createAppStore } from '@/core/store'
-import { http } from '@/platform/member-api'
+import { http, HttpError } from '@/platform/member-api'
 import { createFakeShell } from '@/platform/device/fake'
 import { DEMO_PASSWORD, DEMO_USERNAME } from '@stand-in/index'
 import { calls, server, standIn } from '@/test/stand-in'
@@ -63,7 +62,7 @@ describe('login store: fetchToken', () => {
     const { store } = setup()
     const adapter = http.defaults.adapter
     // What the client's request layer rejects with when the timeout passes.
-    http.defaults.adapter = (request) => Promise.reject(new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, request))
+    http.defaults.adapter = (request) => Promise.reject(new HttpError('timeout of 30000ms exceeded', 'ECONNABORTED', request))
     try {
       await expect(store.dispatch('login/fetchToken', { username: DEMO_USERNAME, password: DEMO_PASSWORD })).resolves.toEqual({ success: false, error: 'unavailable' })
     } finally {

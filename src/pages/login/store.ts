@@ -1,8 +1,7 @@
-import { isAxiosError, type RawAxiosRequestHeaders } from 'axios'
 import { config } from '@/core/config'
 import { errorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
 import type { ActionResult, ActionsOf, FeatureModule } from '@/core/store/types'
-import { client } from '@/platform/member-api'
+import { client, isHttpError } from '@/platform/member-api'
 import type { TokenResponse } from '@/platform/member-api/types'
 import { isEmail } from '@/forms/validators'
 
@@ -17,9 +16,9 @@ export interface Credentials {
 }
 
 /** A username that is no e-mail address is a subscription's external number. */
-export const SUBSCRIPTION_LOGIN_HEADERS: RawAxiosRequestHeaders = { 'Login-Type': 'subscription-external-id' }
+export const SUBSCRIPTION_LOGIN_HEADERS: Record<string, string> = { 'Login-Type': 'subscription-external-id' }
 
-export function loginHeaders(username: string): RawAxiosRequestHeaders {
+export function loginHeaders(username: string): Record<string, string> {
   return isEmail(username) ? {} : SUBSCRIPTION_LOGIN_HEADERS
 }
 
@@ -30,7 +29,7 @@ const REFUSALS = new Set([400, 401, 403])
 
 /** The member API answered and turned the credentials down; an outage, a wrong address or a timeout did not. */
 function grantRefused(failure: unknown): boolean {
-  return isAxiosError(failure) && REFUSALS.has(failure.response?.status ?? 0)
+  return isHttpError(failure) && REFUSALS.has(failure.response?.status ?? 0)
 }
 
 function tokensOf(data: TokenResponse) {

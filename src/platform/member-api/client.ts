@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios'
+import { createHttp, type HttpClient, type HttpResponse, type Query } from './http'
 import type { CollectionAnswer, ContentComponent, ContentPage } from './content'
 import type {
   Acknowledgement,
@@ -15,7 +15,7 @@ import type {
 } from './types'
 
 /**
- * The member API, as a tree of operations over one axios instance. Wire format (ours, JSON
+ * The member API, as a tree of operations over one request layer. Wire format (ours, JSON
  * bodies, paths relative to `env.apiUrl`):
  *
  *   POST   /auth/token                 {grant_type, client_id, client_secret, username?, password?, refresh_token?}
@@ -49,22 +49,12 @@ const seg = (value: string | number) => encodeURIComponent(String(value))
 export const TOKEN_PATH = '/auth/token'
 export const REVOKE_PATH = '/auth/revoke'
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The caller shows each failure itself: the session opens no screen for it (the login form keeps what was typed). */
-    ownFailures?: boolean
-  }
-}
-
-export const http: AxiosInstance = axios.create({
+export const http: HttpClient = createHttp({
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   timeout: 30000,
 })
 
-/** Query values; a list goes out as the key repeated with "[]" (axios's form). */
-type Query = Record<string, string | number | boolean | string[] | undefined>
-
-function grant(clientId: string, clientSecret: string, body: Record<string, string>, headers: RawAxiosRequestHeaders = {}, ownFailures = false) {
+function grant(clientId: string, clientSecret: string, body: Record<string, string>, headers: Record<string, string> = {}, ownFailures = false) {
   return http.post<TokenResponse>(TOKEN_PATH, { ...body, client_id: clientId, client_secret: clientSecret }, { headers, ownFailures })
 }
 
@@ -83,7 +73,7 @@ function clientBearer(record: ClientTokenRecord | undefined) {
 export const client = {
   auth: {
     token: (clientId: string, clientSecret: string, body: { grant_type: 'client_credentials' }) => grant(clientId, clientSecret, body),
-    passwordToken: (clientId: string, clientSecret: string, username: string, password: string, headers: RawAxiosRequestHeaders = {}) =>
+    passwordToken: (clientId: string, clientSecret: string, username: string, password: string, headers: Record<string, string> = {}) =>
       grant(clientId, clientSecret, { grant_type: 'password', username, password }, headers, true),
     refreshToken: (clientId: string, clientSecret: string, refreshToken: string) =>
       grant(clientId, clientSecret, { grant_type: 'refresh_token', refresh_token: refreshToken }),
@@ -150,7 +140,7 @@ export const client = {
 }
 
 export type MemberApiClient = typeof client
-export type ApiResponse<T> = AxiosResponse<T>
+export type ApiResponse<T> = HttpResponse<T>
 
 /** True for a call that was cancelled rather than answered. */
-export const isCancel = (error: unknown): boolean => axios.isCancel(error)
+export { isCancel, isHttpError, HttpError } from './http'

@@ -1,4 +1,5 @@
-export { client, http, isCancel, REVOKE_PATH, TOKEN_PATH } from './client'
+export { client, http, isCancel, isHttpError, HttpError, REVOKE_PATH, TOKEN_PATH } from './client'
 export type { MemberApiClient, ApiResponse } from './client'
+export type { RequestConfig } from './http'
 export type * from './types'
 export type * from './content'
