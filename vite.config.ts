@@ -36,19 +36,12 @@ export default defineConfig(({ mode, command }) => ({
   base: './',
   plugins: [vue(), startPage(mode), webFilesPlugin(root('.'))],
   define: {
-    __VUE_I18N_FULL_INSTALL__: true,
-    __VUE_I18N_LEGACY_API__: false,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-    // Our own message compiler compiles every text: vue-i18n's is left out of the bundle.
-    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
     __VUE_PROD_DEVTOOLS__: false,
   },
   resolve: {
     alias: {
       // Built, the application never talks to the Vue devtools: their bridge stays out of the bundle.
       ...(command === 'build' ? { '@vue/devtools-api': root('./src/platform/build/no-devtools.ts') } : {}),
-      // Our own message compiler does the work: the runtime build leaves vue-i18n's out of the bundle.
-      'vue-i18n': root('./node_modules/vue-i18n/dist/vue-i18n.runtime.esm-bundler.js'),
       '@': root('./src'),
       '@config': root('./config'),
       '@stand-in': root('./stand-in'),

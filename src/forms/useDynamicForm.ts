@@ -1,5 +1,5 @@
 import { computed, inject, reactive, ref, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 import { routerKey } from 'vue-router'
 import { resolveEvent } from '@/core/events/resolve'
 import { loadValidators, Validators } from './validators'

@@ -1,5 +1,5 @@
 import { computed, defineComponent, type ComputedRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 import { useAppStore } from '@/core/store/use-app-store'
 import type { TypedStore } from '@/core/store/types'
 import { useShell, type BiometricKind, type PhoneShell } from '@/platform/device'

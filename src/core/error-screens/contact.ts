@@ -1,7 +1,7 @@
 import { getCurrentInstance } from 'vue'
 import { config } from '@/core/config'
 import type { AppConfig, AppOptions } from '@/core/config/types'
-import type { Composer } from 'vue-i18n'
+import type { Composer } from '@/core/i18n'
 
 /** Whether the catalogue holds a non-empty text for the key (a missing key would show as itself). */
 export function hasText(i18n: Pick<Composer, 'te' | 't'>, key: string): boolean {

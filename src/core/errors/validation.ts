@@ -1,5 +1,5 @@
 import { computed, defineComponent, reactive, type ComputedRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 import { isEmail, isString, type Validator } from '@/shared/checks'
 
 export interface CheckFieldOptions {

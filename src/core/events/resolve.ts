@@ -1,5 +1,5 @@
 import type { RouteLocationResolved, Router } from 'vue-router'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 import { useRouter } from 'vue-router'
 import { config as appConfig } from '@/core/config'
 import type { AppConfig } from '@/core/config/types'

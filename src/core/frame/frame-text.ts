@@ -1,4 +1,4 @@
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 
 /** Frame texts the catalogue may not hold yet, with their French wording so no raw key is read out. */
 const FRAME_TEXTS = {

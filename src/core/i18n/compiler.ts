@@ -1,5 +1,3 @@
-import type { MessageCompiler, MessageContext } from 'vue-i18n'
-
 /**
  * "{name}" is a placeholder; "{{name}}" is not: those are replaced by the screens themselves, so a
  * brace that belongs to a double brace never opens or closes a placeholder.
@@ -52,11 +50,4 @@ export function formatMessage(source: string, values: Record<string, unknown>): 
   const forms = counted ? source.split('|') : [source]
   const text = forms[pluralIndex(Number(values.count), forms.length)] ?? ''
   return fillPlaceholders(text, values)
-}
-
-export const compileMessage: MessageCompiler = (source) => {
-  // The catalogues are JSON texts; nothing here produces pre-compiled messages.
-  const text = typeof source === 'string' ? source : ''
-  const message = (context: MessageContext) => formatMessage(text, context.values)
-  return message
 }

@@ -1,29 +1,8 @@
-import { createI18n, type I18n } from 'vue-i18n'
-import { compileMessage } from './compiler'
+import type { Catalogue } from './translator'
 
-export type Catalogue = Record<string, unknown>
-export type Translator = I18n<Record<string, Catalogue>, Record<string, never>, Record<string, never>, string, false>
-
+export { createTranslator, useI18n, type Catalogue, type Composer, type Translator } from './translator'
 export { formatMarkup, escapeValues } from './markup'
 export { participantsSummary, PARTICIPANT_ORDER, type ParticipantCounts } from './participants'
-
-/**
- * A missing key shows the key itself, without a warning; the texts go through our own compiler, so
- * that "@", "|", "{{…}}" and markup in ordinary texts are shown as written.
- */
-export function createTranslator(locale: string): Translator {
-  return createI18n({
-    legacy: false,
-    locale,
-    fallbackLocale: false,
-    messages: {},
-    missingWarn: false,
-    fallbackWarn: false,
-    warnHtmlMessage: false,
-    missing: (_locale: string, key: string) => key,
-    messageCompiler: compileMessage,
-  })
-}
 
 /** The build's catalogues travel as JSON files beside the application: parsed faster than a script. */
 const catalogueAddresses = import.meta.glob<string>('/config/torvel-sable-business-*.json', { query: '?url', import: 'default', eager: true })

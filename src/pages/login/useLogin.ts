@@ -1,5 +1,5 @@
 import { computed, onMounted, reactive, ref, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 import { useRoute, useRouter, type Router } from 'vue-router'
 import { useAppStore } from '@/core/store/use-app-store'
 import { config } from '@/core/config'

@@ -1,5 +1,5 @@
 import { computed, onMounted, reactive, ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 import { useAppStore } from '@/core/store/use-app-store'
 import { useBus } from '@/core/events/bus'
 import type { MemberRecord } from '@/platform/member-api/types'

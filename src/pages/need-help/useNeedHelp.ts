@@ -1,5 +1,5 @@
 import { computed, onMounted, ref, shallowRef } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 import { useRoute } from 'vue-router'
 import { useAppStore } from '@/core/store/use-app-store'
 import { decorativeIcon } from '@/components/layouts/decorative-icon'

@@ -1,5 +1,5 @@
 import { computed, onMounted, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 import { useAppStore } from '@/core/store/use-app-store'
 import { shownErrorKey } from '@/core/errors'
 import { useBus } from '@/core/events/bus'
