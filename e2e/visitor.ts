@@ -47,8 +47,8 @@ export async function openMenuWhenNarrow(page: Page, width: number) {
 
 export const WIDTHS = [375, 1280] as const
 
-/** A full-page screenshot for looking at, kept outside the repository. */
-export async function shoot(page: Page, name: string, width: number) {
+/** A full-page screenshot for looking at, kept outside the repository (the screen alone for a layer over the page). */
+export async function shoot(page: Page, name: string, width: number, { fullPage = true } = {}) {
   const folder = process.env.SHOTS_DIR
-  if (folder) await page.screenshot({ path: `${folder}/${name}-${width}.png`, fullPage: true })
+  if (folder) await page.screenshot({ path: `${folder}/${name}-${width}.png`, fullPage })
 }
