@@ -6,6 +6,7 @@ import { contentRoutes } from './handlers/content'
 import { memberRoutes } from './handlers/members'
 import { passwordRoutes } from './handlers/password'
 import { registrationRoutes } from './handlers/registration'
+import { requestRoutes } from './handlers/requests'
 import { verificationRoutes } from './handlers/verification'
 import { memberFixtures } from './fixtures/members'
 import { startOutbox } from './outbox'
@@ -20,6 +21,7 @@ export { DEMO_PASSWORD, DEMO_USERNAME } from './fixtures/members'
 const routes: Route<StandInState>[] = [
   ...authRoutes,
   ...memberRoutes,
+  ...requestRoutes,
   ...registrationRoutes,
   ...verificationRoutes,
   ...passwordRoutes,

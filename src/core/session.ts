@@ -128,8 +128,9 @@ const isHandledStatus = (status: number | undefined): status is HandledStatus =>
 /** The screen changes, and the call still fails so that its store action records the error. */
 function afterFailure(error: unknown): Promise<never> {
   const status = isHttpError(error) ? error.response?.status : undefined
-  const ownFailures = isHttpError(error) && error.config?.ownFailures === true
-  if (isHandledStatus(status) && !ownFailures) STATUS_EFFECTS[status]()
+  const asked = isHttpError(error) ? error.config : undefined
+  const ownFailure = asked?.ownFailures === true || (asked?.ownServerFailures === true && status !== 401 && status !== 403)
+  if (isHandledStatus(status) && !ownFailure) STATUS_EFFECTS[status]()
   return Promise.reject(error instanceof Error ? error : new Error(String(error)))
 }
 

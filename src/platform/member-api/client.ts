@@ -49,6 +49,8 @@ const seg = (value: string | number) => encodeURIComponent(String(value))
 export const TOKEN_PATH = '/auth/token'
 export const REVOKE_PATH = '/auth/revoke'
 
+const OWN_SERVER_FAILURES = { ownServerFailures: true } as const
+
 export const http: HttpClient = createHttp({
   headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   timeout: 30000,
@@ -111,10 +113,11 @@ export const client = {
   },
   requests: {
     fetch: (id: string, query: Query = {}) => http.get<{ results: RequestRecord[] }>(`/members/${seg(id)}/requests`, { params: query }),
-    post: (familyId: string, payload: Record<string, unknown>) => http.post<{ data: RequestRecord }>(`/requests/${seg(familyId)}`, payload),
+    // The request screens show their own failure, so a server error opens no error screen.
+    post: (familyId: string, payload: Record<string, unknown>) => http.post<{ data: RequestRecord }>(`/requests/${seg(familyId)}`, payload, OWN_SERVER_FAILURES),
     comment: (id: string, family: string, message: string) =>
-      http.post<{ data: RequestStatusChange }>(`/requests/${seg(family)}/${seg(id)}/comments`, { message }),
-    delete: (id: string, family: string) => http.delete<{ data: RequestStatusChange }>(`/requests/${seg(family)}/${seg(id)}`),
+      http.post<{ data: RequestStatusChange }>(`/requests/${seg(family)}/${seg(id)}/comments`, { message }, OWN_SERVER_FAILURES),
+    delete: (id: string, family: string) => http.delete<{ data: RequestStatusChange }>(`/requests/${seg(family)}/${seg(id)}`, OWN_SERVER_FAILURES),
   },
   addresses: {
     autocomplete: (query: { input: string; type?: string }) =>

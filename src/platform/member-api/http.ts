@@ -15,6 +15,8 @@ export interface RequestOptions {
   signal?: AbortSignal
   /** The caller shows each failure itself: the session opens no screen for it (the login form keeps what was typed). */
   ownFailures?: boolean
+  /** The caller shows a server failure itself (no error screen); a 401 or 403 still ends the session. */
+  ownServerFailures?: boolean
 }
 
 export interface RequestConfig extends Omit<RequestOptions, 'headers'> {

@@ -1,0 +1,265 @@
+import type { Store } from 'vuex'
+import { config } from '@/core/config'
+import { errorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
+import { runOperation } from '@/core/store/modules/fetching'
+import type { ActionResult, FeatureModule } from '@/core/store/types'
+import type { ApiValues } from '@/forms/types'
+import { client } from '@/platform/member-api'
+import type { BuiltCategoryNode } from './categories'
+import { composeRequestPayload } from './payload'
+import type { RequestRecord, RequestStatusAnswer, VendorRecord } from './types'
+
+export interface RequestState {
+  requests: RequestRecord[] | null
+  fetchingRequests: boolean
+  fetchRequestsError: string | null
+  creatingRequest: boolean
+  createRequestError: string | null
+  cancellingRequest: boolean
+  cancelRequestError: string | null
+  updatingRequest: boolean
+  updateRequestError: string | null
+  category: BuiltCategoryNode | null
+  vendor: VendorRecord | null
+  createdRequestId: string | null
+  hasRecommendation: boolean
+  firstConnectedVisit: boolean
+  campaignName: string | null
+  firstCampaignVisit: boolean
+  targetingRule: unknown
+  conversationStatus: unknown
+}
+
+/** Each action's argument and what it resolves to. */
+export interface RequestActions {
+  fetchRequests: { arg: undefined; result: ActionResult }
+  createRequest: { arg: { attributes: ApiValues }; result: ActionResult }
+  updateRequest: { arg: { request: Pick<RequestRecord, 'id' | 'family'>; message: string }; result: ActionResult }
+  cancelRequest: { arg: { request: Pick<RequestRecord, 'id' | 'family'> }; result: ActionResult }
+  setFirstConnectedVisit: { arg: boolean; result: void }
+  setTargetingRule: { arg: Event; result: void }
+  setConversationStatus: { arg: Event; result: void }
+  forgetCampaignAtLogin: { arg: undefined; result: void }
+}
+
+declare module '@/core/store/getters' {
+  interface Getters {
+    'request/firstConnectedVisit': boolean
+  }
+}
+
+type Dispatchable = Pick<Store<unknown>, 'dispatch'>
+
+/** "request/<action>" with its argument and result checked. */
+export function dispatchRequest<K extends keyof RequestActions>(
+  store: Dispatchable,
+  action: K,
+  ...arg: RequestActions[K]['arg'] extends undefined ? [] : [RequestActions[K]['arg']]
+): Promise<RequestActions[K]['result']> {
+  return store.dispatch(`request/${action}`, ...arg) as Promise<RequestActions[K]['result']>
+}
+
+/** The request module's state, typed. */
+export function requestState(store: Pick<Store<unknown>, 'state'>): RequestState {
+  return (store.state as { request: RequestState }).request
+}
+
+export const initialRequestState = (): RequestState => ({
+  requests: null,
+  fetchingRequests: false,
+  fetchRequestsError: null,
+  creatingRequest: false,
+  createRequestError: null,
+  cancellingRequest: false,
+  cancelRequestError: null,
+  updatingRequest: false,
+  updateRequestError: null,
+  category: null,
+  vendor: null,
+  createdRequestId: null,
+  hasRecommendation: true,
+  firstConnectedVisit: true,
+  campaignName: null,
+  firstCampaignVisit: false,
+  targetingRule: false,
+  conversationStatus: false,
+})
+
+const detailOf = (event: unknown): unknown => (event && typeof event === 'object' && 'detail' in event ? event.detail : undefined)
+
+const request: FeatureModule<RequestState> = {
+  namespaced: true,
+  persistPaths: ['request.campaignName', 'request.firstConnectedVisit'],
+  persistTypes: { 'request.campaignName': 'string' },
+  state: initialRequestState,
+  getters: {
+    firstConnectedVisit: (state) => state.firstConnectedVisit,
+  },
+  mutations: {
+    fetchRequestsStart(state) {
+      state.fetchingRequests = true
+      state.fetchRequestsError = null
+    },
+    fetchRequestsSuccess(state, list: RequestRecord[]) {
+      state.fetchingRequests = false
+      state.requests = list
+    },
+    fetchRequestsError(state, key: string) {
+      state.fetchingRequests = false
+      state.fetchRequestsError = key
+      state.requests = null
+    },
+    createRequestStart(state) {
+      state.creatingRequest = true
+      state.createRequestError = null
+    },
+    createRequestSuccess(state, created: Pick<RequestRecord, 'id'>) {
+      state.creatingRequest = false
+      state.createdRequestId = created.id
+    },
+    createRequestError(state, key: string) {
+      state.creatingRequest = false
+      state.createRequestError = key
+    },
+    cancelRequestStart(state) {
+      state.cancellingRequest = true
+      state.cancelRequestError = null
+    },
+    cancelRequestSuccess(state) {
+      state.cancellingRequest = false
+    },
+    cancelRequestError(state, key: string) {
+      state.cancellingRequest = false
+      state.cancelRequestError = key
+    },
+    updateRequestStart(state) {
+      state.updatingRequest = true
+      state.updateRequestError = null
+    },
+    updateRequestSuccess(state) {
+      state.updatingRequest = false
+    },
+    updateRequestError(state, key: string) {
+      state.updatingRequest = false
+      state.updateRequestError = key
+    },
+    setCategory(state, node?: BuiltCategoryNode | null) {
+      state.category = node ?? null
+    },
+    setVendor(state, vendor?: VendorRecord | null) {
+      state.vendor = vendor ?? null
+    },
+    setRecommendation(state, value: boolean) {
+      state.hasRecommendation = value
+    },
+    updateRequestStatus(state, answer: RequestStatusAnswer) {
+      const held = state.requests?.find(({ id }) => id === answer.id)
+      if (held) held.status = answer.attributes.status
+    },
+    resetErrors(state) {
+      state.createRequestError = null
+      state.cancelRequestError = null
+      state.updateRequestError = null
+    },
+    resetRequest(state) {
+      state.category = null
+      state.vendor = null
+      state.hasRecommendation = true
+    },
+    resetRequests(state) {
+      state.requests = null
+    },
+    setFirstConnectedVisit(state, value?: boolean) {
+      state.firstConnectedVisit = value ?? false
+    },
+    setCampaignName(state, name?: string | null) {
+      state.campaignName = name ?? null
+      state.firstCampaignVisit = true
+    },
+    setTargetingRule(state, value: unknown) {
+      state.targetingRule = value
+    },
+    setConversationStatus(state, value: unknown) {
+      state.conversationStatus = value
+    },
+    // At logout: the next member of this page life sees nothing of this one.
+    clearMember(state) {
+      state.requests = null
+      state.createdRequestId = null
+      state.category = null
+      state.vendor = null
+      state.hasRecommendation = true
+    },
+  },
+  actions: {
+    fetchRequests({ commit }): Promise<ActionResult> {
+      return runOperation(
+        commit,
+        { start: 'fetchRequestsStart', error: 'fetchRequestsError' },
+        () => client.requests.fetch<RequestRecord>('me', { 'items-per-page': 200 }),
+        ({ data }) => commit('fetchRequestsSuccess', data.results),
+        errorKeyFromResponse,
+      )
+    },
+    async createRequest({ state, commit, dispatch, rootState }, { attributes }: { attributes: ApiValues }): Promise<ActionResult> {
+      // One creation at a time: a second press before the first answer sends nothing.
+      if (state.creatingRequest) return { success: false }
+      const family = state.category?.familyId
+      if (!family) {
+        commit('createRequestStart')
+        commit('createRequestError', UNKNOWN_ERROR)
+        return { success: false }
+      }
+      const locale = (rootState as unknown as { i18n: { locale: string } }).i18n.locale
+      const payload = composeRequestPayload(attributes, state, { locale, currency: config.options.currency.iso })
+      const result = await runOperation(
+        commit,
+        { start: 'createRequestStart', error: 'createRequestError' },
+        () => client.requests.post<RequestRecord>(family, payload),
+        ({ data }) => commit('createRequestSuccess', data.data),
+      )
+      if (result.success && state.requests !== null) {
+        commit('resetRequests')
+        void dispatch('fetchRequests')
+      }
+      return result
+    },
+    updateRequest({ commit }, { request: held, message }: RequestActions['updateRequest']['arg']): Promise<ActionResult> {
+      return runOperation(
+        commit,
+        { start: 'updateRequestStart', error: 'updateRequestError' },
+        () => client.requests.comment<RequestStatusAnswer>(held.id, held.family, message),
+        ({ data }) => {
+          commit('updateRequestStatus', data.data)
+          commit('updateRequestSuccess')
+        },
+      )
+    },
+    cancelRequest({ commit }, { request: held }: RequestActions['cancelRequest']['arg']): Promise<ActionResult> {
+      return runOperation(
+        commit,
+        { start: 'cancelRequestStart', error: 'cancelRequestError' },
+        () => client.requests.delete<RequestStatusAnswer>(held.id, held.family),
+        ({ data }) => {
+          commit('updateRequestStatus', data.data)
+          commit('cancelRequestSuccess')
+        },
+      )
+    },
+    setFirstConnectedVisit({ commit }, value: boolean) {
+      commit('setFirstConnectedVisit', value)
+    },
+    setTargetingRule({ commit }, event: Event) {
+      commit('setTargetingRule', detailOf(event))
+    },
+    setConversationStatus({ commit }, event: Event) {
+      commit('setConversationStatus', detailOf(event))
+    },
+    // A campaign kept from an earlier page life does not outlive a new login.
+    forgetCampaignAtLogin({ state, commit }) {
+      if (!state.firstCampaignVisit) commit('setCampaignName')
+    },
+  },
+}
+
+export default request

@@ -1,0 +1,69 @@
+import { json, notFound, ok, type Route, type StandInRequest } from '../core'
+import type { StandInState } from '../state'
+import type { RequestRecord, RequestStatus } from '../../src/pages/request/types'
+import { currentMember } from '../session'
+
+const unauthorised = () => json(401, { error: 'invalid_token' })
+const invalid = (code: string) => json(400, { errors: [{ code }] })
+
+function requestsOf(request: StandInRequest, state: StandInState): RequestRecord[] | undefined {
+  const member = currentMember(request, state)
+  if (!member) return undefined
+  member.requests ??= []
+  return member.requests
+}
+
+let serial = 0
+
+/** The creation's body as the member API keeps it: a new "submitted" request. */
+function recordOf(body: Record<string, unknown>, family: string): RequestRecord {
+  serial += 1
+  const { subfamily, subject, ...rest } = body
+  return {
+    ...(rest as Partial<RequestRecord>),
+    id: `req-${Date.now().toString(36)}-${serial}`,
+    status: 'submitted',
+    family,
+    ...(typeof subfamily === 'string' ? { subfamily } : {}),
+    subject: typeof subject === 'string' ? subject : '',
+    created_date: new Date().toISOString(),
+  }
+}
+
+function statusAnswer(record: RequestRecord, status: RequestStatus) {
+  record.status = status
+  return ok({ data: { id: record.id, attributes: { status } } })
+}
+
+export const requestRoutes: Route<StandInState>[] = [
+  { method: 'GET', pattern: '/members/:id/requests', handler: (request, _params, state) => {
+    const list = requestsOf(request, state)
+    if (!list) return unauthorised()
+    const size = Number(request.query.get('items-per-page') ?? 200) || 200
+    return ok({ results: list.slice(0, size) })
+  } },
+  { method: 'POST', pattern: '/requests/:family', handler: (request, params, state) => {
+    const list = requestsOf(request, state)
+    if (!list) return unauthorised()
+    const body = request.body && typeof request.body === 'object' ? (request.body as Record<string, unknown>) : undefined
+    if (!body || body.family !== params.family) return invalid('family_mismatch')
+    const record = recordOf(body, params.family)
+    list.unshift(record)
+    return json(201, { data: record })
+  } },
+  { method: 'POST', pattern: '/requests/:family/:id/comments', handler: (request, params, state) => {
+    const list = requestsOf(request, state)
+    if (!list) return unauthorised()
+    const record = list.find(({ id, family }) => id === params.id && family === params.family)
+    if (!record) return notFound()
+    const message = (request.body as { message?: unknown } | undefined)?.message
+    if (typeof message !== 'string' || !message.trim()) return invalid('message_missing')
+    return statusAnswer(record, 'modification-requested')
+  } },
+  { method: 'DELETE', pattern: '/requests/:family/:id', handler: (request, params, state) => {
+    const list = requestsOf(request, state)
+    if (!list) return unauthorised()
+    const record = list.find(({ id, family }) => id === params.id && family === params.family)
+    return record ? statusAnswer(record, 'cancellation-requested') : notFound()
+  } },
+]
