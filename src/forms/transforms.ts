@@ -58,6 +58,12 @@ function memberValue(field: FormField, from: string, state: Record<string, unkno
   return isRecord(entry) ? entry.phone : undefined
 }
 
+/** True when the time field's slots leave nothing on that day. */
+function noSlotLeft(timeField: FormField | undefined, day: Date, now: Date): boolean {
+  const step = timeField?.transform?.find(({ name }) => name === 'generateHourOptions')
+  return step !== undefined && timeSlots({ ...step, date: day }, now).length === 0
+}
+
 export const fieldTransforms: Record<TransformName, Transform> = {
   translateLabels(field, params, _fields, context) {
     const next = { ...field }
@@ -85,14 +91,21 @@ export const fieldTransforms: Record<TransformName, Transform> = {
     return { ...field, label: linkedLabel(field, params, context) }
   },
 
-  generateDate(field, params, _fields, context) {
+  // With `slotsField`, a day whose last time slot has passed is skipped: the form starts on the next one.
+  generateDate(field, params, fields, context) {
     const days = Number(params.daysFromNow ?? 0) || 0
-    return defaultInto(field, prop(params.fieldProp), addLocalDays(startOfLocalDay(context.now), days))
+    const day = addLocalDays(startOfLocalDay(context.now), days)
+    const skip = noSlotLeft(fields[prop(params.slotsField)], day, context.now) ? 1 : 0
+    return defaultInto(field, prop(params.fieldProp), addLocalDays(day, skip))
   },
 
+  // A day without any slot left cannot be sent: the field asks for another date.
   generateHourOptions(field, params, fields, context) {
     const date = params.dateField === undefined ? undefined : fieldValue(fields, params.dateField)
     const options = timeSlots({ ...params, date }, context.now)
+    if (!options.length && params.dateField !== undefined) {
+      return { ...field, options, value: null, required: true, error: context.t('common.form.input.error.no-slot-left') }
+    }
     const kept = options.some((option) => option.value === field.value)
     return { ...field, options, value: kept ? field.value : (options[0]?.value ?? null) }
   },

@@ -1,5 +1,4 @@
 import type { ContentComponent, Offer } from '@/core/content/types'
-import type { ApiAddress } from '@/core/utils/address'
 import type { ApiValues } from '@/forms/types'
 import type { BuiltCategoryNode } from './categories'
 
@@ -30,7 +29,8 @@ export interface RequestPayload extends ApiValues {
   notes: null
   benefit_id: LegacyId | null
   vendor_id: LegacyId | null
-  location?: ApiAddress | unknown
+  /** The partner's address as an `ApiAddress`, else the form's location as it came. */
+  location?: unknown
   subject?: unknown
   options: never[]
   'is-recommandation-reservation': RecommendationAnswer
