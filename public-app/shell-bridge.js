@@ -50,6 +50,7 @@
     chat: {
       activate: function (options) { call('chat.activate:' + options.userId) },
       logout: function () { call('chat.logout') },
+      open: function () { call('chat.open') },
     },
   }
   window.addEventListener('load', function () {

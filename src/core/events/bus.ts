@@ -9,6 +9,8 @@ export type BusListener = (payload?: unknown) => unknown
  */
 export interface EventBus {
   on(event: string, listener: BusListener): void
+  /** Drops one subscription of that listener (a component's, when it goes). */
+  off(event: string, listener: BusListener): void
   emit(event: string, payload?: unknown): void
 }
 
@@ -17,6 +19,11 @@ export function createBus(onError: (error: unknown, event: string) => void = (er
   return {
     on(event, listener) {
       listeners.set(event, [...(listeners.get(event) ?? []), listener])
+    },
+    off(event, listener) {
+      const list = listeners.get(event) ?? []
+      const index = list.indexOf(listener)
+      if (index >= 0) listeners.set(event, [...list.slice(0, index), ...list.slice(index + 1)])
     },
     emit(event, payload) {
       for (const listener of listeners.get(event) ?? []) {

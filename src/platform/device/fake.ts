@@ -117,7 +117,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     },
     get chat() {
       return settings.chat
-        ? { activate: (o: { userId: string }) => record(`chat.activate:${o.userId}`), logout: () => record('chat.logout') }
+        ? { activate: (o: { userId: string }) => record(`chat.activate:${o.userId}`), logout: () => record('chat.logout'), open: () => record('chat.open') }
         : undefined
     },
   }

@@ -67,5 +67,7 @@ export interface PhoneShell {
   chat?: {
     activate(options: { userId: string; sid?: string; targetingRule?: string; texts: { welcome: string; toolbarTitle: string } }): void
     logout(): void
+    /** Opens the conversation window. */
+    open(): void
   }
 }
