@@ -19,9 +19,11 @@ async function open(options?: Parameters<typeof mountWidget>[0]) {
   return widget
 }
 
+const scrollTo = vi.fn()
 beforeEach(() => {
   document.body.removeAttribute('style')
-  vi.stubGlobal('scrollTo', vi.fn())
+  scrollTo.mockClear()
+  vi.stubGlobal('scrollTo', scrollTo)
 })
 afterEach(() => {
   for (const { wrapper } of mounted) wrapper.unmount()
@@ -105,7 +107,7 @@ describe('the bell and its panel', () => {
     expect(document.body.style).toMatchObject({ overflow: 'hidden', position: 'fixed', top: '-500px', width: '100%' })
     await clickBell(widget)
     expect(document.body.getAttribute('style') ?? '').toBe('')
-    expect(window.scrollTo).toHaveBeenCalledWith(0, 500)
+    expect(scrollTo).toHaveBeenCalledWith(0, 500)
   })
 
   it('draws nothing for a visitor, and a logout closes the panel and forgets the requests', async () => {
