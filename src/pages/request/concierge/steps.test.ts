@@ -15,7 +15,7 @@ async function open(options?: Parameters<typeof mountWidget>[0]) {
   return widget
 }
 
-const openWindow = vi.fn()
+const openWindow = vi.fn<(address: string) => void>()
 beforeEach(() => {
   openWindow.mockClear()
   vi.stubGlobal('scrollTo', vi.fn())
