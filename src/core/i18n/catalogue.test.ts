@@ -42,6 +42,8 @@ const ADDITIONS = [
   'common.links.title',
   'common.form.inputs.address.locate',
   'common.previous',
+  'common.form.input.error.no-slot-left',
+  'request.concierge.form.unavailable',
 ]
 
 function leaves(node: unknown, path: string[] = []): [string, unknown][] {
