@@ -137,6 +137,9 @@ describe('route changes', () => {
     }
     await widget.router.push('/news?at_campaign=autumn.26')
     expect(widget.request().campaignName).toBe('autumn.26')
+    await widget.router.push('/welcome?at_campaign=winter-27')
+    expect(widget.router.currentRoute.value.name).toBe('home')
+    expect(widget.request().campaignName).toBe('winter-27')
   })
 
   it('keep a panel opened by the bell, close one opened for a partner, and hide the bell where widgets hide', async () => {

@@ -24,6 +24,8 @@ const ROUTES: RouteRecordRaw[] = [
   { path: '/news', name: 'news', component: page('news') },
   { path: '/benefits/:id', name: 'benefits/details', component: page('details'), meta: { hideWidgets: true } },
   { path: '/login', name: 'login', component: page('login') },
+  // As the logged-in redirect of the public home does.
+  { path: '/welcome', redirect: { name: 'home' } },
 ]
 
 export interface WidgetOptions {

@@ -92,7 +92,8 @@ export function useConciergeWidget(options: ConciergeOptions) {
   const onLogin = () => (isTooltipClosed.value = false)
 
   function followRoute(to: RouteLocationNormalizedLoaded): void {
-    const campaign = campaignNameOf(to.query.at_campaign)
+    // A member sent on from the public home keeps the campaign of the address asked for.
+    const campaign = campaignNameOf(to.query.at_campaign) ?? campaignNameOf(to.redirectedFrom?.query.at_campaign)
     if (campaign) store.commit('request/setCampaignName', campaign)
     const hidden = to.meta.hideWidgets === true
     if (isOpen.value && (!openedFromConcierge.value || hidden)) close()
