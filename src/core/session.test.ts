@@ -230,6 +230,20 @@ describe('session: the response handler', () => {
     expect(requestsTo('/members/me')).toHaveLength(1)
   })
 
+  it.each([
+    [500, []],
+    [404, []],
+    [401, [loginWithReload]],
+    [403, [loginWithReload]],
+  ])('a request creation answered %i opens no error screen, yet an ended session still ends', async (status, expected) => {
+    const { login, navigations, settled } = await setup()
+    login(memberTokens())
+    standIn.fail({ match: 'POST /requests/dining', status })
+    await expect(client.requests.post('dining', { family: 'dining' })).rejects.toMatchObject({ response: { status } })
+    await settled()
+    expect(navigations).toEqual(expected)
+  })
+
   it('a 404 on a content fetch shows the not-found screen and the content store records its failure', async () => {
     const { login, store, router, settled } = await setup()
     login(memberTokens())
