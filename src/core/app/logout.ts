@@ -9,7 +9,7 @@ import type { PhoneShell } from '@/platform/device/types'
  * member stays logged in and nothing is announced. Otherwise the cached records go too, so that the next
  * member of this page life never sees them, then the chat, then the announcement.
  */
-export async function logOut(store: Pick<TypedStore, 'dispatch' | 'commit'>, shell: PhoneShell, bus: EventBus): Promise<boolean> {
+export async function logOut(store: Pick<TypedStore, 'dispatch' | 'commit' | 'state'>, shell: PhoneShell, bus: EventBus): Promise<boolean> {
   try {
     const result = await store.dispatch('auth/logout')
     if (!result.success) return false

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { logOut } from '@/core/app/logout'
 import { setAccessToken } from '@/core/session'
 import { mountWidget, press, settle } from './test-harness'
 
@@ -118,7 +119,7 @@ describe('the bell and its panel', () => {
     await clickBell(widget)
     widget.store.commit('request/createRequestSuccess', { id: 'req-1' })
     widget.store.commit('request/fetchRequestsSuccess', [])
-    widget.store.commit('auth/resetAccessToken')
+    await expect(logOut(widget.store, widget.shell, widget.bus)).resolves.toBe(true)
     await settle()
     expect(widget.wrapper.find('.concierge-widget').exists()).toBe(false)
     expect([widget.request().requests, widget.request().createdRequestId]).toEqual([null, null])

@@ -103,10 +103,9 @@ export function useConciergeWidget(options: ConciergeOptions) {
   // The query at creation counts too: a deep link's campaign reaches a widget built after the first route.
   watch(() => route.fullPath, () => followRoute(route), { immediate: true })
 
+  // The session's end forgets the member's requests; the panel and what was typed go with it.
   watch(loggedIn, (now) => {
-    if (now) return
-    if (currentStep.value !== -1) shut()
-    store.commit('request/clearMember')
+    if (!now && currentStep.value !== -1) shut()
   })
 
   const scroll = createScrollLock()
