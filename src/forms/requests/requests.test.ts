@@ -19,7 +19,7 @@ const modules = import.meta.glob<{ default: FormDefinition }>(['./*.ts', '!./bui
 // The calendar and the range load on demand: have them at hand.
 beforeAll(async () => {
   await Promise.all([import('@/platform/ui-kit/dynamic/CalendarInput.vue'), import('@/platform/ui-kit/dynamic/RangeInput.vue')])
-})
+}, 60000)
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 20, 18, 10), toFake: ['Date'] })

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { logOut } from '@/core/app/logout'
 import { setAccessToken } from '@/core/session'
-import { mountWidget, press, settle } from './test-harness'
+import { mountWidget, preloadConcierge, PRELOAD_TIMEOUT_MS, press, settle } from './test-harness'
 
 const PARTNER = {
   id: 'vendor-train-bleu',
@@ -21,6 +21,8 @@ async function open(options?: Parameters<typeof mountWidget>[0]) {
 }
 
 const scrollTo = vi.fn()
+beforeAll(preloadConcierge, PRELOAD_TIMEOUT_MS)
+
 beforeEach(() => {
   document.body.removeAttribute('style')
   scrollTo.mockClear()

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installSession, setAccessToken } from '@/core/session'
 import { calls, standIn } from '@/test/stand-in'
-import { mountWidget, press, settle } from './test-harness'
+import { mountWidget, preloadConcierge, PRELOAD_TIMEOUT_MS, press, settle } from './test-harness'
 
 const PARTNER = { id: 'vendor-train-bleu', name: 'Le Train Bleu', family: 'dining', address: { city: 'Paris', route: 'Place Louis-Armand' } }
 
@@ -16,6 +16,8 @@ async function open(options?: Parameters<typeof mountWidget>[0]) {
 }
 
 const openWindow = vi.fn<(address: string) => void>()
+beforeAll(preloadConcierge, PRELOAD_TIMEOUT_MS)
+
 beforeEach(() => {
   openWindow.mockClear()
   vi.stubGlobal('scrollTo', vi.fn())

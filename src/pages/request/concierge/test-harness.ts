@@ -44,7 +44,7 @@ globalThis.ResizeObserver ??= class {
 }
 
 // The lazy pieces, at hand before the first opening, so each case sees the drawn panel however busy the machine.
-const preloaded = Promise.all([
+const loadLazyPieces = () => Promise.all([
   import('./ConciergePanel.vue'),
   import('./ConciergeForm.vue'),
   import('../categories'),
@@ -59,9 +59,15 @@ const preloaded = Promise.all([
   import('@/platform/ui-kit/dynamic/RangeInput.vue'),
 ])
 
+/** For a test file's `beforeAll`, with a timeout of its own: the first load transforms every piece. */
+export const PRELOAD_TIMEOUT_MS = 60000
+export const preloadConcierge = async (): Promise<void> => {
+  await loadLazyPieces()
+}
+
 /** The widget with the real store, catalogue and navigation table; a memory router; a fake shell; the stand-in. */
 export async function mountWidget({ path = '/', shell: shellOptions, loggedIn = true, myRequests = false }: WidgetOptions = {}) {
-  await preloaded
+  await loadLazyPieces()
   const shell = createFakeShell({ present: false, ...shellOptions })
   setShell(shell)
   const store = createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
