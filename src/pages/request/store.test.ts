@@ -4,6 +4,7 @@ import { setAccessToken } from '@/core/session'
 import { createAppStore } from '@/core/store'
 import { getter } from '@/core/store/getters'
 import { createFakeShell } from '@/platform/device/fake'
+import { client } from '@/platform/member-api'
 import { memberTokens } from '@/test/app'
 import { calls, server, standIn } from '@/test/stand-in'
 import { buildCategoryTree, findCategory, type CategoryNode } from './categories'
@@ -176,6 +177,13 @@ describe('request store: failures', () => {
     expect(state()[errorField]).toBe(key)
     const start = errorField.replace(/Error$/, 'Start')
     expect(mutations.filter((type) => type === start || type === errorField)).toEqual([start, errorField])
+  })
+})
+
+describe('the stand-in', () => {
+  it('refuses a creation whose family differs from the address', async () => {
+    await expect(client.requests.post('dining', { family: 'accommodation' })).rejects.toMatchObject({ response: { status: 400 } })
+    expect(standIn.state.members[0].requests).toHaveLength(8)
   })
 })
 
