@@ -65,6 +65,8 @@ describe('DynamicForm with every transform and parser', () => {
     const form = fixtureForm()
     const { wrapper } = await mountForm({ form, moduleState: member, prefixInputId: 'concierge' })
     await chooseAddress(wrapper, 'train bleu', 'Le Train Bleu, Place Louis-Armand, 75012 Paris, France')
+    // On a busy machine the place's details may come after a few more turns.
+    await vi.waitFor(() => expect(byRole(wrapper, 'button', 'Envoyer').attributes('disabled')).toBeUndefined())
     // Ten minutes later the 20:15 slot would be past its cut-off; the member still sees it.
     vi.setSystemTime(new Date(2026, 11, 20, 18, 20))
     await wrapper.find('form').trigger('submit')
