@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, persistLogin, standInLog, test } from './fixtures'
+import { expect, loadAxe, persistLogin, standInLog, test } from './fixtures'
 
 /** Accessibility rules broken inside the concierge widget. */
 async function axeViolations(page: Page) {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  await loadAxe(page)
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> } }).axe
     const result = await axe.run({ include: [['.concierge-widget']] })
