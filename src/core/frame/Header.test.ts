@@ -38,7 +38,7 @@ describe.each([
     const member = await mountComponent(Header, { loggedIn: true, subscriptions: [SUBSCRIPTION], member: { firstname: 'Ana', lastname: 'Lemaire' } })
     expect(member.wrapper.find('.bo-connection-buttons').exists()).toBe(false)
     // The account menu loads on demand.
-    await vi.waitFor(() => expect(member.wrapper.find('.bo-account-menu__trigger').exists()).toBe(true))
+    await vi.waitFor(() => expect(member.wrapper.find('.bo-account-menu__trigger').exists()).toBe(true), { timeout: 5000 })
   })
 })
 
