@@ -1,15 +1,7 @@
 import { toApiAddress } from '@/core/utils/address'
 import type { ApiValues } from '@/forms/types'
+import { campaignNameOf } from './campaign'
 import type { Composition, Participants, RequestPayload } from './types'
-
-const CAMPAIGN = /^[A-Za-z0-9._-]{1,64}$/
-
-/** A campaign name from a query or from storage: one short text of safe characters, trimmed; else null. */
-export function campaignNameOf(value: unknown): string | null {
-  if (typeof value !== 'string') return null
-  const name = value.trim()
-  return CAMPAIGN.test(name) ? name : null
-}
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0)
 

@@ -1,12 +1,9 @@
-import type { Store } from 'vuex'
-import { config } from '@/core/config'
-import { errorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
-import { runOperation } from '@/core/store/modules/fetching'
-import type { ActionResult, FeatureModule } from '@/core/store/types'
+import type { ActionContext, Store } from 'vuex'
+import { UNKNOWN_ERROR } from '@/core/errors'
+import type { ActionResult, FeatureModule, RootState } from '@/core/store/types'
 import type { ApiValues } from '@/forms/types'
-import { client } from '@/platform/member-api'
+import type * as Actions from './actions'
 import type { BuiltCategoryNode } from './categories'
-import { composeRequestPayload } from './payload'
 import type { RequestRecord, RequestStatusAnswer, VendorRecord } from './types'
 
 export interface RequestState {
@@ -84,6 +81,34 @@ export const initialRequestState = (): RequestState => ({
   targetingRule: false,
   conversationStatus: false,
 })
+
+type Bodies = typeof Actions
+
+const MUTATIONS = {
+  fetchRequests: { start: 'fetchRequestsStart', error: 'fetchRequestsError' },
+  createRequest: { start: 'createRequestStart', error: 'createRequestError' },
+  updateRequest: { start: 'updateRequestStart', error: 'updateRequestError' },
+  cancelRequest: { start: 'cancelRequestStart', error: 'cancelRequestError' },
+} as const
+
+type Operation = keyof typeof MUTATIONS
+
+/**
+ * Progress is committed at once, so the screens disable their controls; what the action then does comes
+ * with the concierge and the request pages. A body that cannot load ends as a failure, never a rejection.
+ */
+async function run(context: ActionContext<RequestState, RootState>, operation: Operation, body: (bodies: Bodies) => Promise<ActionResult>): Promise<ActionResult> {
+  const { start, error } = MUTATIONS[operation]
+  context.commit(start)
+  let bodies: Bodies
+  try {
+    bodies = await import('./actions')
+  } catch {
+    context.commit(error, UNKNOWN_ERROR)
+    return { success: false }
+  }
+  return body(bodies)
+}
 
 const detailOf = (event: unknown): unknown => (event && typeof event === 'object' && 'detail' in event ? event.detail : undefined)
 
@@ -192,60 +217,21 @@ const request: FeatureModule<RequestState> = {
     },
   },
   actions: {
-    fetchRequests({ commit }): Promise<ActionResult> {
-      return runOperation(
-        commit,
-        { start: 'fetchRequestsStart', error: 'fetchRequestsError' },
-        () => client.requests.fetch<RequestRecord>('me', { 'items-per-page': 200 }),
-        ({ data }) => commit('fetchRequestsSuccess', data.results),
-        errorKeyFromResponse,
-      )
-    },
-    async createRequest({ state, commit, dispatch, rootState }, { attributes }: { attributes: ApiValues }): Promise<ActionResult> {
+    fetchRequests: (context): Promise<ActionResult> => run(context, 'fetchRequests', (bodies) => bodies.fetchRequests(context)),
+    createRequest(context, arg: RequestActions['createRequest']['arg']): Promise<ActionResult> {
+      const { state, commit } = context
       // One creation at a time: a second press before the first answer sends nothing.
-      if (state.creatingRequest) return { success: false }
+      if (state.creatingRequest) return Promise.resolve({ success: false })
       const family = state.category?.familyId
       if (!family) {
         commit('createRequestStart')
         commit('createRequestError', UNKNOWN_ERROR)
-        return { success: false }
+        return Promise.resolve({ success: false })
       }
-      const locale = (rootState as unknown as { i18n: { locale: string } }).i18n.locale
-      const payload = composeRequestPayload(attributes, state, { locale, currency: config.options.currency.iso })
-      const result = await runOperation(
-        commit,
-        { start: 'createRequestStart', error: 'createRequestError' },
-        () => client.requests.post<RequestRecord>(family, payload),
-        ({ data }) => commit('createRequestSuccess', data.data),
-      )
-      if (result.success && state.requests !== null) {
-        commit('resetRequests')
-        void dispatch('fetchRequests')
-      }
-      return result
+      return run(context, 'createRequest', (bodies) => bodies.createRequest(context, family, arg))
     },
-    updateRequest({ commit }, { request: held, message }: RequestActions['updateRequest']['arg']): Promise<ActionResult> {
-      return runOperation(
-        commit,
-        { start: 'updateRequestStart', error: 'updateRequestError' },
-        () => client.requests.comment<RequestStatusAnswer>(held.id, held.family, message),
-        ({ data }) => {
-          commit('updateRequestStatus', data.data)
-          commit('updateRequestSuccess')
-        },
-      )
-    },
-    cancelRequest({ commit }, { request: held }: RequestActions['cancelRequest']['arg']): Promise<ActionResult> {
-      return runOperation(
-        commit,
-        { start: 'cancelRequestStart', error: 'cancelRequestError' },
-        () => client.requests.delete<RequestStatusAnswer>(held.id, held.family),
-        ({ data }) => {
-          commit('updateRequestStatus', data.data)
-          commit('cancelRequestSuccess')
-        },
-      )
-    },
+    updateRequest: (context, arg: RequestActions['updateRequest']['arg']): Promise<ActionResult> => run(context, 'updateRequest', (bodies) => bodies.updateRequest(context, arg)),
+    cancelRequest: (context, arg: RequestActions['cancelRequest']['arg']): Promise<ActionResult> => run(context, 'cancelRequest', (bodies) => bodies.cancelRequest(context, arg)),
     setFirstConnectedVisit({ commit }, value: boolean) {
       commit('setFirstConnectedVisit', value)
     },

@@ -1,5 +1,5 @@
 import type { ActionContext } from 'vuex'
-import { errorKeyFromResponse, UNKNOWN_ERROR } from '@/core/errors'
+import { errorKeyFromResponse } from '@/core/errors'
 import { isCancel } from '@/platform/member-api'
 import type { ActionResult, RootState } from '../types'
 
@@ -58,33 +58,6 @@ export async function fetchOnce<T, S extends CachedState<T>>(
   } catch (error) {
     if (isCancel(error)) commit('fetchCancel')
     else commit('fetchError', errorKeyFromResponse(error))
-    return { success: false }
-  }
-}
-
-/** The Start and Error mutations of a one-shot operation ("createRequestStart", "createRequestError"). */
-export interface OperationMutations {
-  start: string
-  error: string
-}
-
-/**
- * A one-shot call: Start first, then `done` with the answer; a failure commits Error with its key
- * ("unknown" unless `errorKey` reads the answer). Never rejects.
- */
-export async function runOperation<T>(
-  commit: ActionContext<unknown, RootState>['commit'],
-  mutations: OperationMutations,
-  call: () => Promise<T>,
-  done: (answer: T) => void,
-  errorKey: (failure: unknown) => string = () => UNKNOWN_ERROR,
-): Promise<ActionResult> {
-  commit(mutations.start)
-  try {
-    done(await call())
-    return { success: true }
-  } catch (failure) {
-    commit(mutations.error, errorKey(failure))
     return { success: false }
   }
 }

@@ -6,7 +6,7 @@ import { getter } from '@/core/store/getters'
 import type * as Categories from '../categories'
 import type { BuiltCategoryNode } from '../categories'
 import { homeWithoutOptions, stepList, type ConciergeOptions } from '../options'
-import { campaignNameOf } from '../payload'
+import { campaignNameOf } from '../campaign'
 import type { VendorRecord } from '../types'
 import { createScrollLock } from './scroll-lock'
 
