@@ -39,6 +39,9 @@ async function chooseTrainBleu(page: Page) {
   await page.getByRole('option', { name: 'Le Train Bleu, Place Louis-Armand, 75012 Paris, France' }).click()
 }
 
+// The bell's tooltip is part of these roads.
+test.use({ conciergeTooltip: true })
+
 const createdPosts = async (page: Page) => (await standInLog(page)).filter(({ method, path }) => method === 'POST' && path === '/requests/dining')
 
 for (const width of [375, 1280]) {

@@ -58,10 +58,31 @@ export const STORED_CONSENT = '1=true&2=false&3=false&4=false&5=false&version=20
 /**
  * Fails the test on any console error or uncaught exception of the page; tags the page's requests.
  * Every page starts with a stored consent choice, so the consent bar covers nothing
- * (`test.use({ storedConsent: false })` for a first visit).
+ * (`test.use({ storedConsent: false })` for a first visit), and with the concierge's bell tooltip
+ * put away, so it covers nothing at the bottom of a narrow screen (`test.use({ conciergeTooltip: true })`).
  */
-export const test = base.extend<{ consoleErrors: string[]; tagRequests: void; storedConsent: boolean; seedConsent: void }>({
+export const test = base.extend<{ consoleErrors: string[]; tagRequests: void; storedConsent: boolean; seedConsent: void; conciergeTooltip: boolean; seedTooltip: void }>({
   storedConsent: [true, { option: true }],
+  conciergeTooltip: [false, { option: true }],
+  seedTooltip: [
+    async ({ page, conciergeTooltip }, use) => {
+      if (!conciergeTooltip) {
+        await page.addInitScript(() => {
+          const key = 'torvel-sable-business:state'
+          let document: Record<string, unknown> = {}
+          try {
+            document = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>
+          } catch {
+            return
+          }
+          if (document['request.firstConnectedVisit'] === false) return
+          localStorage.setItem(key, JSON.stringify({ ...document, 'request.firstConnectedVisit': false }))
+        })
+      }
+      await use()
+    },
+    { auto: true },
+  ],
   seedConsent: [
     async ({ page, storedConsent, baseURL }, use) => {
       if (storedConsent) await page.context().addCookies([{ name: 'wscrCookieConsent', value: STORED_CONSENT, url: baseURL ?? '', sameSite: 'Lax' }])
