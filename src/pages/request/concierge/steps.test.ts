@@ -150,8 +150,7 @@ describe('ConciergeForm', () => {
     await find(widget, 'textarea').setValue('Une table près de la fenêtre')
     standIn.fail({ match: 'POST /requests/dining', status: 500, times: 1 })
     await find(widget, 'form').trigger('submit')
-    await settle()
-    expect(find(widget, '#alert--concierge-error').text()).toBe("Une erreur s'est produite")
+    await vi.waitFor(() => expect(find(widget, '#alert--concierge-error').text()).toBe("Une erreur s'est produite"))
     expect((find(widget, 'textarea').element as HTMLTextAreaElement).value).toBe('Une table près de la fenêtre')
     expect(navigate).not.toHaveBeenCalled()
     expect(stepOf(widget)).toBe('ConciergeForm')
@@ -159,7 +158,7 @@ describe('ConciergeForm', () => {
     const form = find(widget, 'form').element
     form.dispatchEvent(new Event('submit', { cancelable: true }))
     form.dispatchEvent(new Event('submit', { cancelable: true }))
-    await settle()
+    await vi.waitFor(() => expect(stepOf(widget)).toBe('ConciergeConfirmation'))
     expect(posts()).toEqual(['POST /requests/dining', 'POST /requests/dining'])
     expect(widget.named('tarq.form:submit')).toEqual([
       ['tarq.form:submit', { category: 'dining', chapters: ['AdditionalInformation', 'Budget', 'Date', 'Location', 'People', 'Time'] }],
@@ -178,8 +177,7 @@ describe('ConciergeForm', () => {
     widget.store.commit('request/setVendor', { ...PARTNER, name: '' })
     await settle()
     await find(widget, 'form').trigger('submit')
-    await settle()
-    expect(standIn.state.members[0].requests?.[0]).toMatchObject({ subject: 'Restaurants' })
+    await vi.waitFor(() => expect(standIn.state.members[0].requests?.[0]).toMatchObject({ subject: 'Restaurants' }))
   })
 
   it('for a form not built yet says so, offers the e-mail, reports nothing, and lets the member go back or close', async () => {
@@ -206,9 +204,9 @@ describe('ConciergeConfirmation', () => {
     const widget = await mountWidget({ myRequests })
     widgets.push(widget)
     widget.bus.emit('tarq-open', { vendor: PARTNER })
-    await settle()
+    await vi.waitFor(() => expect(find(widget, 'form').exists()).toBe(true))
     await find(widget, 'form').trigger('submit')
-    await settle()
+    await vi.waitFor(() => expect(stepOf(widget)).toBe('ConciergeConfirmation'))
     return widget
   }
 

@@ -48,6 +48,7 @@ const loadLazyPieces = () => Promise.all([
   import('./ConciergePanel.vue'),
   import('./ConciergeForm.vue'),
   import('../categories'),
+  import('../actions'),
   import('@/forms/requests/dining'),
   import('@/forms/requests/gourmet'),
   import('@/forms/requests/adultGourmet'),
