@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loadAxe, persistLogin, standInLog, test } from './fixtures'
-
-/** Accessibility rules broken inside the concierge widget. */
-async function axeViolations(page: Page) {
-  await loadAxe(page)
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> } }).axe
-    const result = await axe.run({ include: [['.concierge-widget']] })
-    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`).join(', ')}`)
-  })
-}
+import { axeViolations, expect, persistLogin, standInLog, test } from './fixtures'
 
 async function expectAccessible(page: Page) {
   // The panel and the steps fade in: colours are judged once they are whole.
@@ -17,7 +7,7 @@ async function expectAccessible(page: Page) {
     const faded = [...document.querySelectorAll('.concierge-widget *')].some((element) => getComputedStyle(element).opacity !== '1' && !element.closest('.category-button--hidden'))
     return !faded && !document.querySelector('.concierge-step-enter-active, .concierge-step-leave-active')
   })
-  expect(await axeViolations(page)).toEqual([])
+  expect(await axeViolations(page, { include: ['.concierge-widget'] })).toEqual([])
 }
 
 async function toDiningForm(page: Page) {

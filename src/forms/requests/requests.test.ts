@@ -6,8 +6,9 @@ import { AUTOCOMPLETE_DEBOUNCE_MS } from '@/platform/ui-kit'
 import CalendarInput from '@/platform/ui-kit/dynamic/CalendarInput.vue'
 import RangeInput from '@/platform/ui-kit/dynamic/RangeInput.vue'
 import AddressInput from '../inputs/AddressInput.vue'
-import { mountForm } from '../test/mount'
-import { byLabel, byRole } from '../test/queries'
+import { mountComponent } from '@/test/mount'
+import { byLabel, byRole } from '@/test/queries'
+import DynamicForm from '../DynamicForm.vue'
 import type { ApiValues, FormDefinition } from '../types'
 import { REQUEST_FORMS, loadRequestForm } from './index'
 import gourmet from './gourmet'
@@ -36,7 +37,7 @@ const recommendation = { hasRecommendation: true, vendor: null }
 const fromPartner = { hasRecommendation: true, vendor: PARTNER }
 
 async function open(form: FormDefinition, moduleState: Record<string, unknown>) {
-  const mounted = mountForm({ form: structuredClone(form), moduleState, prefixInputId: 'concierge', buttonText: 'Confirmer' })
+  const mounted = await mountComponent(DynamicForm, { props: { form: structuredClone(form), moduleState, prefixInputId: 'concierge', buttonText: 'Confirmer', submitting: false } })
   await vi.waitFor(() => expect(mounted.wrapper.findComponent(CalendarInput).exists()).toBe(true))
   await flushPromises()
   return mounted
@@ -48,8 +49,8 @@ const submitted = (wrapper: Wrapper) => wrapper.emitted<[ApiValues]>('submit')?.
 const labels = (wrapper: Wrapper) => wrapper.findAll('label, .ui-range__label').map((label) => label.text())
 const timeOptions = (wrapper: Wrapper) => byLabel(wrapper, 'Heure').findAll('option').map((option) => option.text())
 
-async function chooseAddress(wrapper: Wrapper, text: string, option: string) {
-  await byRole(wrapper, 'combobox').setValue(text)
+async function chooseAddress(wrapper: Wrapper, label: string, text: string, option: string) {
+  await byRole(wrapper, 'combobox', label).setValue(text)
   await new Promise((resolve) => setTimeout(resolve, AUTOCOMPLETE_DEBOUNCE_MS + 20))
   await flushPromises()
   await byRole(wrapper, 'option', option).trigger('click')
@@ -136,7 +137,7 @@ describe('dining', () => {
     expect(address(wrapper).addressType).toBe('establishment')
     expect(address(wrapper).geolocation).toBeFalsy()
     expect(timeOptions(wrapper)).toHaveLength(96 - 81)
-    await chooseAddress(wrapper, 'train bleu', 'Le Train Bleu, Place Louis-Armand, 75012 Paris, France')
+    await chooseAddress(wrapper, 'Nom du lieu', 'train bleu', 'Le Train Bleu, Place Louis-Armand, 75012 Paris, France')
     await wrapper.find('form').trigger('submit')
     const [values] = submitted(wrapper)
     expect(values).toMatchObject({ subject: 'Le Train Bleu', start_date: '2026-12-20T20:15:00+01:00', participants: { adults: 2 }, description: null })
@@ -152,7 +153,7 @@ describe('dining', () => {
     wrapper.findComponent(RangeInput).vm.$emit('update:value', 505)
     await flushPromises()
     expect(wrapper.find('.ui-range__value').text()).toBe('> 500 €')
-    await chooseAddress(wrapper, 'paris', 'Paris, France')
+    await chooseAddress(wrapper, 'Ville', 'paris', 'Paris, France')
     await wrapper.find('form').trigger('submit')
     expect(submitted(wrapper)[0]).toMatchObject({ max_budget: 50001 })
     expect(submitted(wrapper)[0]).not.toHaveProperty('subject')

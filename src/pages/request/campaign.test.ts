@@ -2,7 +2,6 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { STATE_DOCUMENT_KEY } from '@/core/store/persistence'
 import { memberTokens, mountApplication, type MountedApp } from '@/test/app'
-import { requestState } from './store'
 
 let mounted: MountedApp | undefined
 afterEach(() => {
@@ -30,22 +29,22 @@ describe('campaign attribution across the page life', () => {
   it('a deep link reaches the widget built after the first route, and outlives the login', async () => {
     earlierCampaign()
     mounted = await mountApplication({ path: '#/login?at_campaign=spring_2027' })
-    await until(() => requestState(mounted!.store).campaignName === 'spring_2027')
+    await until(() => mounted!.store.state.request.campaignName === 'spring_2027')
     await logIn(mounted)
-    expect(requestState(mounted.store).campaignName).toBe('spring_2027')
+    expect(mounted.store.state.request.campaignName).toBe('spring_2027')
   })
 
   it('a campaign kept from an earlier page life survives a restart while logged in, not a new login', async () => {
     earlierCampaign()
     mounted = await mountApplication({ tokens: memberTokens() })
     await until(() => Boolean(mounted!.root.querySelector('#button--concierge-bell')))
-    expect(requestState(mounted.store).campaignName).toBe('autumn_2026')
+    expect(mounted.store.state.request.campaignName).toBe('autumn_2026')
     mounted.unmount()
 
     earlierCampaign()
     mounted = await mountApplication({ path: '#/login' })
-    expect(requestState(mounted.store).campaignName).toBe('autumn_2026')
+    expect(mounted.store.state.request.campaignName).toBe('autumn_2026')
     await logIn(mounted)
-    expect(requestState(mounted.store).campaignName).toBeNull()
+    expect(mounted.store.state.request.campaignName).toBeNull()
   })
 })

@@ -4,7 +4,9 @@ import { createAppStore } from '@/core/store'
 import { createFakeShell } from '@/platform/device/fake'
 import { calls } from '@/test/stand-in'
 import { buildCategoryTree } from './categories'
-import { requestState } from './store'
+
+/** A table's action names are plain texts: the typed dispatch is bypassed on purpose. */
+const dispatchByName = (store: { dispatch: unknown }, type: string, payload?: unknown) => (store.dispatch as (type: string, payload?: unknown) => Promise<unknown>)(type, payload)
 
 // A page left open across a deployment can no longer load the old action chunk.
 vi.mock('./actions', () => {
@@ -22,8 +24,8 @@ describe('request actions whose code cannot be loaded', () => {
   ] as const)('%s resolves as a failure, ends its progress and sends nothing', async (action, arg, progress, error) => {
     const store = createAppStore({ config, shell: createFakeShell(), storage: window.localStorage, reload: () => undefined })
     store.commit('request/setCategory', buildCategoryTree([{ name: 'dining', category: 'dining', form: 'dining' }])[0])
-    await expect(store.dispatch(`request/${action}`, arg)).resolves.toEqual({ success: false })
-    expect(requestState(store)).toMatchObject({ [progress]: false, [error]: 'unknown' })
+    await expect(dispatchByName(store, `request/${action}`, arg)).resolves.toEqual({ success: false })
+    expect(store.state.request).toMatchObject({ [progress]: false, [error]: 'unknown' })
     expect(calls()).toEqual([])
   })
 })

@@ -8,8 +8,10 @@ import { client } from '@/platform/member-api'
 import { memberTokens } from '@/test/app'
 import { calls, server, standIn } from '@/test/stand-in'
 import { buildCategoryTree, findCategory, type CategoryNode } from './categories'
-import { dispatchRequest, requestState } from './store'
 import type { VendorRecord } from './types'
+
+/** A table's action names are plain texts: the typed dispatch is bypassed on purpose. */
+const dispatchByName = (store: { dispatch: unknown }, type: string, payload?: unknown) => (store.dispatch as (type: string, payload?: unknown) => Promise<unknown>)(type, payload)
 
 const TREE = buildCategoryTree([
   { name: 'dining', category: 'dining', form: 'dining', recommendation: true },
@@ -37,7 +39,7 @@ function setup() {
   const store = createAppStore({ config, shell: createFakeShell(), storage: window.localStorage, reload: () => undefined })
   const mutations: string[] = []
   store.subscribe(({ type }) => type.startsWith('request/') && mutations.push(type.slice(8)))
-  return { store, mutations, state: () => requestState(store) }
+  return { store, mutations, state: () => store.state.request }
 }
 
 beforeEach(() => {
@@ -111,7 +113,7 @@ describe('request store: the body of a new request', () => {
   it.each(cases)('%s', async (_case, arrange, attributes, expected) => {
     const { store } = setup()
     arrange(store)
-    await expect(dispatchRequest(store, 'createRequest', { attributes })).resolves.toEqual({ success: true })
+    await expect(store.dispatch('request/createRequest', { attributes })).resolves.toEqual({ success: true })
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
     const [body] = bodies
     expect(body).toMatchObject({ language: 'fr', notes: null, options: [] })
@@ -124,12 +126,12 @@ describe('request store: the body of a new request', () => {
   it('is sent under the family of the category and kept by the stand-in as submitted, newest first', async () => {
     const { store, state } = setup()
     store.commit('request/setCategory', node('dining'))
-    await dispatchRequest(store, 'createRequest', { attributes: { subject: 'Restaurants' } })
+    await store.dispatch('request/createRequest', { attributes: { subject: 'Restaurants' } })
     expect(posts()).toEqual(['POST /requests/dining'])
-    await dispatchRequest(store, 'fetchRequests')
+    await store.dispatch('request/fetchRequests')
     const [newest] = state().requests ?? []
     expect(newest).toMatchObject({ id: state().createdRequestId, status: 'submitted', family: 'dining', subject: 'Restaurants' })
-    expect(Date.parse(newest.created_date)).not.toBeNaN()
+    expect(Date.parse(newest.created_date ?? '')).not.toBeNaN()
   })
 
   it.each([
@@ -138,7 +140,7 @@ describe('request store: the body of a new request', () => {
   ])('%s: nothing is sent and "unknown" is kept', async (_case, category) => {
     const { store, state, mutations } = setup()
     if (category) store.commit('request/setCategory', category)
-    await expect(dispatchRequest(store, 'createRequest', { attributes: {} })).resolves.toEqual({ success: false })
+    await expect(store.dispatch('request/createRequest', { attributes: {} })).resolves.toEqual({ success: false })
     expect(posts()).toEqual([])
     expect(state().createRequestError).toBe('unknown')
     expect(mutations.slice(-2)).toEqual(['createRequestStart', 'createRequestError'])
@@ -147,8 +149,8 @@ describe('request store: the body of a new request', () => {
   it('a second creation while one is under way sends nothing', async () => {
     const { store } = setup()
     store.commit('request/setCategory', node('dining'))
-    const first = dispatchRequest(store, 'createRequest', { attributes: {} })
-    await expect(dispatchRequest(store, 'createRequest', { attributes: {} })).resolves.toEqual({ success: false })
+    const first = store.dispatch('request/createRequest', { attributes: {} })
+    await expect(store.dispatch('request/createRequest', { attributes: {} })).resolves.toEqual({ success: false })
     await expect(first).resolves.toEqual({ success: true })
     expect(posts()).toHaveLength(1)
   })
@@ -170,7 +172,7 @@ describe('request store: failures', () => {
     standIn.fail({ match, status: 500, body: { errors: [{ code: 'locked' }] } })
     const request = { id: 'req-demo-8', family: 'dining' }
     const args = { fetchRequests: undefined, createRequest: { attributes: {} }, updateRequest: { request, message: 'Plus tard' }, cancelRequest: { request } }[action]
-    await expect(store.dispatch(`request/${action}`, args)).resolves.toEqual({ success: false })
+    await expect(dispatchByName(store, `request/${action}`, args)).resolves.toEqual({ success: false })
     await new Promise((resolve) => setTimeout(resolve, 0))
     process.off('unhandledRejection', onRejection)
     expect(rejections).toEqual([])
@@ -190,10 +192,10 @@ describe('the stand-in', () => {
 describe('request store: the list after a creation', () => {
   it('is emptied and fetched again, without waiting, when it was loaded', async () => {
     const { store, state } = setup()
-    await dispatchRequest(store, 'fetchRequests')
+    await store.dispatch('request/fetchRequests')
     expect(state().requests).toHaveLength(8)
     store.commit('request/setCategory', node('dining'))
-    await dispatchRequest(store, 'createRequest', { attributes: {} })
+    await store.dispatch('request/createRequest', { attributes: {} })
     expect(state().requests).toBeNull()
     expect(state().fetchingRequests).toBe(true)
     await vi.waitFor(() => expect(state().requests).toHaveLength(9))
@@ -202,7 +204,7 @@ describe('request store: the list after a creation', () => {
   it('is not fetched when it was not loaded', async () => {
     const { store, state } = setup()
     store.commit('request/setCategory', node('dining'))
-    await dispatchRequest(store, 'createRequest', { attributes: {} })
+    await store.dispatch('request/createRequest', { attributes: {} })
     expect(calls().filter((call) => call.includes('/members/me/requests'))).toEqual([])
     expect(state().requests).toBeNull()
   })
@@ -211,11 +213,11 @@ describe('request store: the list after a creation', () => {
 describe('request store: status answers, chat events and flags', () => {
   it('comment and cancellation change the status of the loaded request only', async () => {
     const { store, state } = setup()
-    await dispatchRequest(store, 'fetchRequests')
+    await store.dispatch('request/fetchRequests')
     const held = state().requests!.find(({ status }) => status === 'submitted')!
-    await expect(dispatchRequest(store, 'updateRequest', { request: held, message: 'Une table en terrasse' })).resolves.toEqual({ success: true })
+    await expect(store.dispatch('request/updateRequest', { request: held, message: 'Une table en terrasse' })).resolves.toEqual({ success: true })
     expect(state().requests!.find(({ id }) => id === held.id)!.status).toBe('modification-requested')
-    await expect(dispatchRequest(store, 'cancelRequest', { request: held })).resolves.toEqual({ success: true })
+    await expect(store.dispatch('request/cancelRequest', { request: held })).resolves.toEqual({ success: true })
     expect(state().requests!.find(({ id }) => id === held.id)!.status).toBe('cancellation-requested')
     // An answer about a request that is not listed changes nothing.
     store.commit('request/updateRequestStatus', { id: 'elsewhere', attributes: { status: 'closed' } })
@@ -224,10 +226,10 @@ describe('request store: status answers, chat events and flags', () => {
 
   it('keeps the detail of the chat events and persists the two kept fields', async () => {
     const { store, state } = setup()
-    await dispatchRequest(store, 'setTargetingRule', new CustomEvent('ia-targetingrule', { detail: { open: true } }))
-    await dispatchRequest(store, 'setConversationStatus', new CustomEvent('ia-conversationStatus', { detail: 'ongoing' }))
+    await store.dispatch('request/setTargetingRule', new CustomEvent('ia-targetingrule', { detail: { open: true } }))
+    await store.dispatch('request/setConversationStatus', new CustomEvent('ia-conversationStatus', { detail: 'ongoing' }))
     expect([state().targetingRule, state().conversationStatus]).toEqual([{ open: true }, 'ongoing'])
-    await dispatchRequest(store, 'setFirstConnectedVisit', false)
+    await store.dispatch('request/setFirstConnectedVisit', false)
     store.commit('request/setCampaignName', 'spring_2027')
     expect(getter(store, 'request/firstConnectedVisit')).toBe(false)
     const again = setup()
@@ -239,10 +241,10 @@ describe('request store: status answers, chat events and flags', () => {
     const earlier = setup()
     earlier.store.commit('request/setCampaignName', 'autumn_2026')
     const restarted = setup()
-    await dispatchRequest(restarted.store, 'forgetCampaignAtLogin')
+    await restarted.store.dispatch('request/forgetCampaignAtLogin')
     expect(restarted.state().campaignName).toBeNull()
     restarted.store.commit('request/setCampaignName', 'spring_2027')
-    await dispatchRequest(restarted.store, 'forgetCampaignAtLogin')
+    await restarted.store.dispatch('request/forgetCampaignAtLogin')
     expect(restarted.state().campaignName).toBe('spring_2027')
   })
 

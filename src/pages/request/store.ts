@@ -1,10 +1,9 @@
-import type { ActionContext, Store } from 'vuex'
 import { UNKNOWN_ERROR } from '@/core/errors'
-import type { ActionResult, FeatureModule, RootState } from '@/core/store/types'
+import type { ActionResult, ActionsOf, Context, FeatureModule } from '@/core/store/types'
 import type { ApiValues } from '@/forms/types'
 import type * as Actions from './actions'
 import type { BuiltCategoryNode } from './categories'
-import type { RequestRecord, RequestStatusAnswer, VendorRecord } from './types'
+import type { RequestRecord, RequestStatusChange, VendorRecord } from './types'
 
 export interface RequestState {
   requests: RequestRecord[] | null
@@ -27,38 +26,19 @@ export interface RequestState {
   conversationStatus: unknown
 }
 
-/** Each action's argument and what it resolves to. */
-export interface RequestActions {
-  fetchRequests: { arg: undefined; result: ActionResult }
-  createRequest: { arg: { attributes: ApiValues }; result: ActionResult }
-  updateRequest: { arg: { request: Pick<RequestRecord, 'id' | 'family'>; message: string }; result: ActionResult }
-  cancelRequest: { arg: { request: Pick<RequestRecord, 'id' | 'family'> }; result: ActionResult }
-  setFirstConnectedVisit: { arg: boolean; result: void }
-  setTargetingRule: { arg: Event; result: void }
-  setConversationStatus: { arg: Event; result: void }
-  forgetCampaignAtLogin: { arg: undefined; result: void }
+export interface CreateRequestArg {
+  attributes: ApiValues
+}
+
+/** The request a comment or a cancellation is about. */
+export interface HeldRequest {
+  request: Pick<RequestRecord, 'id' | 'family'>
 }
 
 declare module '@/core/store/getters' {
   interface Getters {
     'request/firstConnectedVisit': boolean
   }
-}
-
-type Dispatchable = Pick<Store<unknown>, 'dispatch'>
-
-/** "request/<action>" with its argument and result checked. */
-export function dispatchRequest<K extends keyof RequestActions>(
-  store: Dispatchable,
-  action: K,
-  ...arg: RequestActions[K]['arg'] extends undefined ? [] : [RequestActions[K]['arg']]
-): Promise<RequestActions[K]['result']> {
-  return store.dispatch(`request/${action}`, ...arg) as Promise<RequestActions[K]['result']>
-}
-
-/** The request module's state, typed. */
-export function requestState(store: Pick<Store<unknown>, 'state'>): RequestState {
-  return (store.state as { request: RequestState }).request
 }
 
 export const initialRequestState = (): RequestState => ({
@@ -97,7 +77,7 @@ type Operation = keyof typeof MUTATIONS
  * Progress is committed at once, so the screens disable their controls; what the action then does comes
  * with the concierge and the request pages. A body that cannot load ends as a failure, never a rejection.
  */
-async function run(context: ActionContext<RequestState, RootState>, operation: Operation, body: (bodies: Bodies) => Promise<ActionResult>): Promise<ActionResult> {
+async function run(context: Context<RequestState>, operation: Operation, body: (bodies: Bodies) => Promise<ActionResult>): Promise<ActionResult> {
   const { start, error } = MUTATIONS[operation]
   context.commit(start)
   let bodies: Bodies
@@ -111,6 +91,47 @@ async function run(context: ActionContext<RequestState, RootState>, operation: O
 }
 
 const detailOf = (event: unknown): unknown => (event && typeof event === 'object' && 'detail' in event ? event.detail : undefined)
+
+const actions = {
+    fetchRequests: (context: Context<RequestState>): Promise<ActionResult> => run(context, 'fetchRequests', (bodies) => bodies.fetchRequests(context)),
+    createRequest(context: Context<RequestState>, arg: CreateRequestArg): Promise<ActionResult> {
+      const { state, commit } = context
+      // One creation at a time: a second press before the first answer sends nothing.
+      if (state.creatingRequest) return Promise.resolve({ success: false })
+      const family = state.category?.familyId
+      if (!family) {
+        commit('createRequestStart')
+        commit('createRequestError', UNKNOWN_ERROR)
+        return Promise.resolve({ success: false })
+      }
+      return run(context, 'createRequest', (bodies) => bodies.createRequest(context, family, arg))
+    },
+    updateRequest: (context: Context<RequestState>, arg: HeldRequest & { message: string }): Promise<ActionResult> => run(context, 'updateRequest', (bodies) => bodies.updateRequest(context, arg)),
+    cancelRequest: (context: Context<RequestState>, arg: HeldRequest): Promise<ActionResult> => run(context, 'cancelRequest', (bodies) => bodies.cancelRequest(context, arg)),
+    setFirstConnectedVisit({ commit }: Context<RequestState>, value: boolean) {
+      commit('setFirstConnectedVisit', value)
+    },
+    setTargetingRule({ commit }: Context<RequestState>, event: Event) {
+      commit('setTargetingRule', detailOf(event))
+    },
+    setConversationStatus({ commit }: Context<RequestState>, event: Event) {
+      commit('setConversationStatus', detailOf(event))
+    },
+    // A campaign kept from an earlier page life does not outlive a new login.
+    forgetCampaignAtLogin({ state, commit }: Context<RequestState>) {
+      if (!state.firstCampaignVisit) commit('setCampaignName')
+    },
+  
+} satisfies ActionsOf<RequestState>
+
+declare module '@/core/store/types' {
+  interface ModuleStates {
+    request: RequestState
+  }
+  interface ModuleActions {
+    request: typeof actions
+  }
+}
 
 const request: FeatureModule<RequestState> = {
   namespaced: true,
@@ -177,7 +198,7 @@ const request: FeatureModule<RequestState> = {
     setRecommendation(state, value: boolean) {
       state.hasRecommendation = value
     },
-    updateRequestStatus(state, answer: RequestStatusAnswer) {
+    updateRequestStatus(state, answer: RequestStatusChange) {
       const held = state.requests?.find(({ id }) => id === answer.id)
       if (held) held.status = answer.attributes.status
     },
@@ -216,36 +237,7 @@ const request: FeatureModule<RequestState> = {
       state.hasRecommendation = true
     },
   },
-  actions: {
-    fetchRequests: (context): Promise<ActionResult> => run(context, 'fetchRequests', (bodies) => bodies.fetchRequests(context)),
-    createRequest(context, arg: RequestActions['createRequest']['arg']): Promise<ActionResult> {
-      const { state, commit } = context
-      // One creation at a time: a second press before the first answer sends nothing.
-      if (state.creatingRequest) return Promise.resolve({ success: false })
-      const family = state.category?.familyId
-      if (!family) {
-        commit('createRequestStart')
-        commit('createRequestError', UNKNOWN_ERROR)
-        return Promise.resolve({ success: false })
-      }
-      return run(context, 'createRequest', (bodies) => bodies.createRequest(context, family, arg))
-    },
-    updateRequest: (context, arg: RequestActions['updateRequest']['arg']): Promise<ActionResult> => run(context, 'updateRequest', (bodies) => bodies.updateRequest(context, arg)),
-    cancelRequest: (context, arg: RequestActions['cancelRequest']['arg']): Promise<ActionResult> => run(context, 'cancelRequest', (bodies) => bodies.cancelRequest(context, arg)),
-    setFirstConnectedVisit({ commit }, value: boolean) {
-      commit('setFirstConnectedVisit', value)
-    },
-    setTargetingRule({ commit }, event: Event) {
-      commit('setTargetingRule', detailOf(event))
-    },
-    setConversationStatus({ commit }, event: Event) {
-      commit('setConversationStatus', detailOf(event))
-    },
-    // A campaign kept from an earlier page life does not outlive a new login.
-    forgetCampaignAtLogin({ state, commit }) {
-      if (!state.firstCampaignVisit) commit('setCampaignName')
-    },
-  },
+  actions,
 }
 
 export default request

@@ -1,20 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
-import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import catalogue from '@config/torvel-sable-business-fr.json'
-import { config } from '@/core/config'
-import { createRootActions } from '@/core/events/actions'
-import { BUS_KEY, createBus } from '@/core/events/bus'
-import { getEvents } from '@/core/events/navigation'
-import { subscribeNavigation } from '@/core/events/subscribe'
-import { createTranslator } from '@/core/i18n'
+import type { RouteRecordRaw } from 'vue-router'
 import { setAccessToken } from '@/core/session'
-import { createAppStore } from '@/core/store'
-import { setShell } from '@/platform/device'
-import { createFakeShell, type FakeShellOptions } from '@/platform/device/fake'
-import { UiKit } from '@/platform/ui-kit'
+import type { FakeShellOptions } from '@/platform/device/fake'
 import { memberTokens } from '@/test/app'
-import { requestState } from '../store'
+import { mountComponent } from '@/test/mount'
 import ConciergeWidget from './index.vue'
 
 const page = (name: string) => ({ name, render: () => h('p', name) })
@@ -34,13 +24,6 @@ export interface WidgetOptions {
   loggedIn?: boolean
   /** The my-requests route exists in the build. */
   myRequests?: boolean
-}
-
-// jsdom has no layout observers; the kit's counters ask for one.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
 }
 
 // The lazy pieces, at hand before the first opening, so each case sees the drawn panel however busy the machine.
@@ -66,37 +49,26 @@ export const preloadConcierge = async (): Promise<void> => {
   await loadLazyPieces()
 }
 
-/** The widget with the real store, catalogue and navigation table; a memory router; a fake shell; the stand-in. */
-export async function mountWidget({ path = '/', shell: shellOptions, loggedIn = true, myRequests = false }: WidgetOptions = {}) {
+/** The widget through the house's mount helper, with a member whose tokens the stand-in issued. */
+export async function mountWidget({ path = '/', shell, loggedIn = true, myRequests = false }: WidgetOptions = {}) {
   await loadLazyPieces()
-  const shell = createFakeShell({ present: false, ...shellOptions })
-  setShell(shell)
-  const store = createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
-  if (loggedIn) {
-    const tokens = memberTokens()
-    store.commit('auth/setTokens', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })
-    setAccessToken(tokens.access_token)
-    await store.dispatch('subscriptions/fetch')
-  }
-  store.commit('setIsMobileApp', shell.present)
   const routes = myRequests ? [...ROUTES, { path: '/my-requests', name: 'my-requests', component: page('my-requests') }] : ROUTES
-  const router = createRouter({ history: createMemoryHistory(), routes })
-  const bus = createBus()
-  const events: [string, unknown][] = []
-  const emit = bus.emit.bind(bus)
-  bus.emit = (event, payload) => {
-    events.push([event, payload])
-    emit(event, payload)
-  }
-  subscribeNavigation(bus, getEvents(), createRootActions({ router, bus }))
-  const i18n = createTranslator('fr')
-  i18n.global.setLocaleMessage('fr', catalogue)
-  await router.push(path)
-  await router.isReady()
-  const wrapper = mount(ConciergeWidget, { attachTo: document.body, global: { plugins: [UiKit, store, router, i18n], provide: { [BUS_KEY]: bus } } })
+  const mounted = await mountComponent(ConciergeWidget, {
+    path,
+    routes,
+    shell,
+    before: async (store) => {
+      store.commit('setIsMobileApp', shell?.present === true)
+      if (!loggedIn) return
+      const tokens = memberTokens()
+      store.commit('auth/setTokens', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })
+      setAccessToken(tokens.access_token)
+      await store.dispatch('subscriptions/fetch')
+    },
+  })
   await settle()
-  const named = (prefix: string) => events.filter(([name]) => name.startsWith(prefix))
-  return { wrapper, store, router, bus, events, named, shell, request: () => requestState(store) }
+  const named = (prefix: string) => mounted.events.filter(([name]) => name.startsWith(prefix))
+  return { ...mounted, named, request: () => mounted.store.state.request }
 }
 
 /** Lets lazy chunks, the stand-in and the step fades finish. */

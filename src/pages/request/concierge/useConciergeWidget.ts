@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useRoute, type RouteLocationNormalizedLoaded } from 'vue-router'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/core/store/use-app-store'
 import { useBus } from '@/core/events/bus'
 import { getter } from '@/core/store/getters'
 import type * as Categories from '../categories'
@@ -19,7 +19,7 @@ const openingOf = (payload: unknown): OpeningPayload => (payload && typeof paylo
 
 /** The panel's states and transitions: closed (step -1), open, minimised (a step kept, not shown). */
 export function useConciergeWidget(options: ConciergeOptions) {
-  const store = useStore()
+  const store = useAppStore()
   const route = useRoute()
   const bus = useBus()
   const views = stepList(options)
