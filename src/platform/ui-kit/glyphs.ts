@@ -1,10 +1,11 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import { CATEGORY_GLYPH_NAMES, type CategoryGlyphName } from './category-glyph-names'
-import { CalendarDays, ChevronDown, ChevronLeft, ChevronRight, LogOut, Menu, User, X } from 'lucide-vue-next'
+import { Bell, CalendarDays, ChevronDown, ChevronLeft, ChevronRight, LogOut, Menu, User, X } from 'lucide-vue-next'
 import { LATER_UI_GLYPH_NAMES, type LaterUiGlyphName } from './ui-glyph-names'
 
-/** The interface glyphs of the frame and the first screens, drawn at once. */
+/** The interface glyphs of the frame and the first screens (the concierge's bell among them), drawn at once. */
 const FIRST_UI_GLYPHS = {
+  ui_bell: Bell,
   ui_burger: Menu,
   ui_calendar: CalendarDays,
   ui_chevron_dropdown: ChevronDown,

@@ -5,7 +5,6 @@ export const LATER_UI_GLYPH_NAMES = [
   'ui_help',
   'ui_info',
   'ui_add',
-  'ui_bell',
   'ui_chat',
   'ui_contact',
   'ui_edit',

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import {
-  Check, CircleCheckBig, CircleHelp, Info, Banknote, Bell, BellRing, CircleCheck, CirclePlus, CircleX, ClipboardList, Clock, CreditCard, Ellipsis, Hourglass, LinkIcon, LocateFixed, Lock, LockKeyhole, Mail, MapPin, MessageCircle, Minus, Pencil, Phone, Plus, ScanFace, Search, Send, SlidersHorizontal, Ticket,
+  Check, CircleCheckBig, CircleHelp, Info, Banknote, BellRing, CircleCheck, CirclePlus, CircleX, ClipboardList, Clock, CreditCard, Ellipsis, Hourglass, LinkIcon, LocateFixed, Lock, LockKeyhole, Mail, MapPin, MessageCircle, Minus, Pencil, Phone, Plus, ScanFace, Search, Send, SlidersHorizontal, Ticket,
 } from 'lucide-vue-next'
 import type { LaterUiGlyphName } from './ui-glyph-names'
 
@@ -10,7 +10,6 @@ export const LATER_UI_GLYPHS: Record<LaterUiGlyphName, Component> = {
   ui_help: CircleHelp,
   ui_info: Info,
   ui_add: CirclePlus,
-  ui_bell: Bell,
   ui_chat: MessageCircle,
   ui_contact: Mail,
   ui_edit: Pencil,

@@ -28,6 +28,7 @@ export interface WidgetOptions {
 
 // The lazy pieces, at hand before the first opening, so each case sees the drawn panel however busy the machine.
 const loadLazyPieces = () => Promise.all([
+  import('./ConciergeBell.vue'),
   import('./ConciergePanel.vue'),
   import('./ConciergeForm.vue'),
   import('../categories'),

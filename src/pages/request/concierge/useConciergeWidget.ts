@@ -6,7 +6,6 @@ import { getter } from '@/core/store/getters'
 import type * as Categories from '../categories'
 import type { BuiltCategoryNode } from '../categories'
 import { homeWithoutOptions, stepList, type ConciergeOptions } from '../options'
-import { campaignNameOf } from '../campaign'
 import type { VendorRecord } from '../types'
 import { createScrollLock } from './scroll-lock'
 
@@ -17,7 +16,7 @@ interface OpeningPayload {
 
 const openingOf = (payload: unknown): OpeningPayload => (payload && typeof payload === 'object' ? (payload) : {})
 
-/** The panel's states and transitions: closed (step -1), open, minimised (a step kept, not shown). */
+/** The panel's states and transitions, while a member is logged in: closed (step -1), open, minimised (a step kept, not shown). */
 export function useConciergeWidget(options: ConciergeOptions) {
   const store = useAppStore()
   const route = useRoute()
@@ -36,7 +35,6 @@ export function useConciergeWidget(options: ConciergeOptions) {
   // A partner opening draws a fresh form even when the form step was already current.
   const stepKey = ref(0)
 
-  const loggedIn = computed(() => getter(store, 'auth/loggedIn'))
   const currentStepName = computed(() => views[currentStep.value])
   const backAllowed = computed(() => currentStep.value > 0)
   const bellShown = computed(() => showToggleButton.value && !homeWithoutOptions(options))
@@ -92,21 +90,12 @@ export function useConciergeWidget(options: ConciergeOptions) {
   const onLogin = () => (isTooltipClosed.value = false)
 
   function followRoute(to: RouteLocationNormalizedLoaded): void {
-    // A member sent on from the public home keeps the campaign of the address asked for.
-    const campaign = campaignNameOf(to.query.at_campaign) ?? campaignNameOf(to.redirectedFrom?.query.at_campaign)
-    if (campaign) store.commit('request/setCampaignName', campaign)
     const hidden = to.meta.hideWidgets === true
     if (isOpen.value && (!openedFromConcierge.value || hidden)) close()
     showToggleButton.value = !hidden
   }
 
-  // The query at creation counts too: a deep link's campaign reaches a widget built after the first route.
-  watch(() => route.fullPath, () => followRoute(route), { immediate: true })
-
-  // The session's end forgets the member's requests; the panel and what was typed go with it.
-  watch(loggedIn, (now) => {
-    if (!now && currentStep.value !== -1) shut()
-  })
+  watch(() => route.fullPath, () => followRoute(route))
 
   const scroll = createScrollLock()
   watch(isOpen, (now) => (now ? scroll.lock() : scroll.release()))
@@ -129,7 +118,6 @@ export function useConciergeWidget(options: ConciergeOptions) {
     currentStepName,
     stepKey,
     backAllowed,
-    loggedIn,
     bellShown,
     tooltipShown,
     pressBell,
