@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import record from '../config/torvel-sable-business.json' with { type: 'json' }
 import { ensureChromium } from './chromium.mjs'
-import { BUDGETS_KB, SCREENS, budgetOf, firstScreen, kb, lazyRoutes, serve } from './first-screens.mjs'
+import { BUDGETS_KB, SCREENS, firstScreen, kb, lazyRoutes, serve } from './first-screens.mjs'
 
 const port = Number(process.env.BENCH_PORT ?? 8990)
 const dist = process.env.BUILD_DIR ?? 'dist'
@@ -70,8 +70,8 @@ try {
     const figures = await firstScreen({ origin, dist, executablePath, screen })
     console.log(`\nFirst screen: ${screen.name} (/${screen.path}${screen.then ? ', then a login' : ''})`)
     for (const chunk of figures.chunks) console.log(`  ${chunk.file.padEnd(56)} ${kb(chunk.raw).padStart(8)} KB  gzip ${kb(chunk.gzip).padStart(7)} KB`)
-    const over = figures.js / 1024 > budgetOf(screen) ? '  OVER BUDGET' : ''
-    console.log(`  JavaScript gzip ${kb(figures.js)} KB (budget ${budgetOf(screen)} KB)${over}; CSS gzip ${kb(figures.css)} KB; message catalogue (JSON) gzip ${kb(figures.json)} KB`)
+    const over = figures.js / 1024 > BUDGETS_KB.firstScreen ? '  OVER BUDGET' : ''
+    console.log(`  JavaScript gzip ${kb(figures.js)} KB (budget ${BUDGETS_KB.firstScreen} KB)${over}; CSS gzip ${kb(figures.css)} KB; message catalogue (JSON) gzip ${kb(figures.json)} KB`)
     results[screen.name] = { jsGzipKB: Number(kb(figures.js)), cssGzipKB: Number(kb(figures.css)), jsonGzipKB: Number(kb(figures.json)), chunks: figures.chunks }
   }
   console.log(`\nLazily loaded routes (JavaScript gzip added to the start bundle, budget ${BUDGETS_KB.lazyRoute} KB)`)

@@ -1,7 +1,7 @@
 // Fails when a first screen (login, public home, member home) loads more than its budget of gzipped
 // JavaScript, or when a lazily loaded route adds more than its own: sizes only, on the last build.
 import { ensureChromium } from './chromium.mjs'
-import { BUDGETS_KB, SCREENS, budgetOf, firstScreen, kb, lazyRoutes, serve } from './first-screens.mjs'
+import { BUDGETS_KB, SCREENS, firstScreen, kb, lazyRoutes, serve } from './first-screens.mjs'
 
 const port = Number(process.env.BENCH_PORT ?? 8990)
 const dist = process.env.BUILD_DIR ?? 'dist'
@@ -13,8 +13,8 @@ const server = await serve(dist, port)
 try {
   for (const screen of SCREENS) {
     const { js } = await firstScreen({ origin, dist, executablePath, screen })
-    const failed = js / 1024 > budgetOf(screen)
-    console.log(`  first screen ${screen.name.padEnd(44)} ${kb(js).padStart(7)} KB of ${budgetOf(screen)} KB${failed ? '  OVER BUDGET' : ''}`)
+    const failed = js / 1024 > BUDGETS_KB.firstScreen
+    console.log(`  first screen ${screen.name.padEnd(44)} ${kb(js).padStart(7)} KB of ${BUDGETS_KB.firstScreen} KB${failed ? '  OVER BUDGET' : ''}`)
     if (failed) over.push(`first screen ${screen.name}`)
   }
   for (const { route, gzip } of lazyRoutes(dist)) {

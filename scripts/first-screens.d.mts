@@ -1,6 +1,4 @@
 export const BUDGETS_KB: { firstScreen: number; lazyRoute: number }
 export const kb: (bytes: number) => string
-/** A screen's own budget (KB of gzipped JavaScript), else the common one. */
-export function budgetOf(screen: { budgetKB?: number }): number
 /** The JavaScript (gzip bytes) each lazily loaded route view adds to the start bundle, largest first. */
 export function lazyRoutes(dist: string): { route: string; gzip: number }[]

@@ -17,19 +17,12 @@ async function logIn(page) {
   await page.waitForURL(/#\/home$/)
 }
 
-/**
- * The screens measured: a path, and what a visitor does there before the network settles. A member's
- * screens also draw the concierge's bell and its tooltip (5.2 KB with the request store), on top of the
- * common budget.
- */
+/** The screens measured: a path, and what a visitor does there before the network settles. */
 export const SCREENS = [
   { name: 'public home', path: '' },
   { name: 'login', path: '#/login' },
-  { name: 'member home', path: '#/login', then: logIn, budgetKB: BUDGETS_KB.firstScreen + 5.5 },
+  { name: 'member home', path: '#/login', then: logIn },
 ]
-
-/** A screen's own budget, else the common one. */
-export const budgetOf = (screen) => screen.budgetKB ?? BUDGETS_KB.firstScreen
 
 export const kb = (bytes) => (bytes / 1024).toFixed(1)
 const gzipSize = (content) => gzipSync(content, { level: 9 }).length
