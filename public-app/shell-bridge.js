@@ -8,7 +8,8 @@
 (function () {
   // Inside the phone app the shell's own bridge is there already: this stand-in steps aside.
   if (window.wendroShell) return
-  var settings = { packageName: 'com.torvelsable.business', version: '1.0.0', platform: 'android', biometric: 'finger', authenticates: true, locationEnabled: true, tracking: true }
+  // "position" is the demo member's office, rue de la Paix in Paris; null refuses.
+  var settings = { packageName: 'com.torvelsable.business', version: '1.0.0', platform: 'android', biometric: 'finger', authenticates: true, locationEnabled: true, tracking: true, position: { latitude: 48.8686, longitude: 2.3307 } }
   try { Object.assign(settings, JSON.parse(localStorage.getItem('wendro-shell-fake') || '{}')) } catch (e) { /* defaults */ }
   var prefix = 'wendro-secure:'
   window.wendroShellCalls = []
@@ -46,7 +47,19 @@
         return Promise.resolve({ success: true, result: settings.tracking === true })
       },
     },
-    browser: { open: function (address) { call('browser.open:' + address) } },
+    browser: {
+      open: function (address) {
+        call('browser.open:' + address)
+        window.open(address, '_blank', 'noopener,noreferrer')
+      },
+    },
+    geolocation: {
+      currentPosition: function (options) {
+        call('geolocation.currentPosition:' + JSON.stringify(options || {}))
+        var position = settings.position
+        return position ? Promise.resolve({ latitude: position.latitude, longitude: position.longitude }) : Promise.reject(new Error('refused'))
+      },
+    },
     chat: {
       activate: function (options) { call('chat.activate:' + options.userId) },
       logout: function () { call('chat.logout') },

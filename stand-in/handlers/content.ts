@@ -28,10 +28,35 @@ const FACETS: Record<string, (component: ContentComponent) => string | undefined
   type: (component) => component.type,
   family: (component) => component.family,
   city: (component) => component.address?.city,
+  booking_process: (component) => component.booking_processes?.[0]?.type,
+  offer_booking_process: (component) => component.offers?.[0]?.booking_processes?.[0]?.type,
 }
 
 function selected(query: URLSearchParams, key: string): string[] {
-  return [...query.getAll(key), ...query.getAll(`${key}[]`)].filter(Boolean)
+  return [...query.getAll(key), ...query.getAll(`${key}[]`)].flatMap((value) => value.split(',')).filter(Boolean)
+}
+
+const EARTH_RADIUS_KM = 6371
+const radians = (degrees: number) => (degrees * Math.PI) / 180
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(a: [number, number], b: [number, number]): number {
+  const dLat = radians(b[0] - a[0])
+  const dLng = radians(b[1] - a[1])
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a[0])) * Math.cos(radians(b[0])) * Math.sin(dLng / 2) ** 2
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h))
+}
+
+/** "10km__48.8686__2.3307": within that many kilometres of the point; unreadable asks nothing. */
+function withinDistance(component: ContentComponent, filter: string | null): boolean {
+  if (!filter) return true
+  const [radius, lat, lng] = filter.split('__')
+  const km = Number.parseFloat(radius)
+  const centre: [number, number] = [Number(lat), Number(lng)]
+  if (!Number.isFinite(km) || centre.some((value) => !Number.isFinite(value))) return true
+  const { latitude, longitude } = component.address ?? {}
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return false
+  return distanceKm(centre, [latitude, longitude]) <= km
 }
 
 function matches(component: ContentComponent, query: URLSearchParams): boolean {
@@ -40,15 +65,19 @@ function matches(component: ContentComponent, query: URLSearchParams): boolean {
     if (wanted.length && !wanted.includes(read(component) ?? '')) return false
   }
   const search = fold(query.get('search'))
-  if (search && ![component.name, component.subname, component.description].some((field) => fold(field).includes(search))) return false
-  return true
+  if (search && ![component.name, component.subname, component.description, component.offers?.[0]?.name].some((field) => fold(field).includes(search))) return false
+  return withinDistance(component, query.get('location__geo_distance'))
 }
 
 function facets(components: ContentComponent[]) {
   return Object.fromEntries(
     Object.entries(FACETS).map(([key, read]) => {
-      const values = [...new Set(components.map(read).filter((value): value is string => Boolean(value)))]
-      return [key, values.map((value) => ({ key: value, ...(key === 'city' ? { global_key: value } : {}) }))]
+      const values = new Map<string, string | undefined>()
+      for (const component of components) {
+        const value = read(component)
+        if (value && !values.has(value)) values.set(value, typeof component.address?.global_key === 'string' ? component.address.global_key : value)
+      }
+      return [key, [...values].map(([value, global]) => ({ key: value, ...(key === 'city' ? { global_key: global } : {}) }))]
     }),
   )
 }
@@ -72,8 +101,9 @@ export const contentRoutes: Route<StandInState>[] = [
   { method: 'GET', pattern: '/content/components/:type/:id', handler: (request, params, state) => {
     if (!hasValidToken(request, state)) return unauthorised()
     for (const fixture of allCollections().values()) {
-      const component = fixture.components.find((item) => item.id === params.id || String(item.link_id) === params.id)
-      if (component) return ok(withImageHost(component, imageHost(request)))
+      // The partner's own record: its id is the link id that cards carry.
+      const component = fixture.components.find((item) => String(item.link_id) === params.id) ?? fixture.components.find((item) => item.id === params.id)
+      if (component) return ok(withImageHost({ ...component, id: String(component.link_id ?? component.id) }, imageHost(request)))
     }
     return notFound()
   } },

@@ -29,6 +29,11 @@ describe('tracking listeners', () => {
     ['logout.mobile:success', undefined, [['clics.header.logout', {}]]],
     ['login.links.password:click', { username: 'jane@example.com' }, [['clics.login.forgotPassword', {}]]],
     ['my-account:mounted', undefined, []],
+    ...(['vendor.details.create-request:click', 'vendor.details.view-online:click'] as const).map((event): [string, unknown, [string, object][]] => [
+      event,
+      { vendor: { id: 'v', url: 'https://partner.example/?auth=SECRET42' }, stepNumber: 0, vendorId: 'VEN7', benefitId: 'OFF8', fulfillmentMode: 'website' },
+      [['clics.contents.requests.book', { stepNumber: 0, vendorId: 'VEN7', benefitId: 'OFF8', fulfillmentMode: 'website' }]],
+    ]),
   ])('%s with %j', (event, payload, expected) => {
     const { bus, tracker } = tracked()
     bus.emit(event, payload)

@@ -26,12 +26,13 @@ export function lookupMethod(tracker: object, path: string): ((arg: unknown) => 
  */
 export function subscribeTracking(bus: EventBus, rows: readonly TrackingEvent[], tracker: object): void {
   for (const row of rows) {
-    const { event, method, ...fields } = row
+    const { event, method, keep, ...fields } = row
     bus.on(event, (payload) => {
       const call = lookupMethod(tracker, method)
       if (!call) return
-      const overlay = payload && typeof payload === 'object' && !Array.isArray(payload) ? payload : {}
-      return call({ ...fields, ...overlay })
+      const overlay = payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {}
+      const kept = keep ? Object.fromEntries(keep.filter((key) => key in overlay).map((key) => [key, overlay[key]])) : overlay
+      return call({ ...fields, ...kept })
     })
   }
 }

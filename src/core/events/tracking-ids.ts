@@ -10,7 +10,8 @@ export interface TrackedFilterOption {
 }
 
 export interface TrackedFilter {
-  options?: TrackedFilterOption[] | null
+  /** Any option record: its `value` and the named field are read. */
+  options?: readonly object[] | null
 }
 
 export interface TrackedRecord {
@@ -28,7 +29,7 @@ export function familyKey(category: TrackedCategory): string {
 export function selectedOptionsKey(filter?: TrackedFilter | null, field = 'key'): string | null {
   const options = filter?.options
   if (!options?.length) return null
-  const keys = options
+  const keys = (options as readonly TrackedFilterOption[])
     .filter((option) => option.value === true)
     .map((option) => option[field])
     .filter((key): key is string | number => (typeof key === 'string' && key !== '') || typeof key === 'number')

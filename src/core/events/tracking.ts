@@ -1,6 +1,9 @@
 import type { TrackingEvent } from './types'
 
-type RowFields = Pick<TrackingEvent, 'stepNumber' | 'status'>
+type RowFields = Pick<TrackingEvent, 'stepNumber' | 'status' | 'keep'>
+
+/** A booking hit carries the partner's identifiers and mode, never the whole record (its site may hold a code). */
+const BOOKING_FIELDS = { keep: ['stepNumber', 'vendorId', 'benefitId', 'fulfillmentMode'] } as const
 const row = (event: string, method: string, fields: RowFields = {}): TrackingEvent => ({ event, method, ...fields })
 
 /** Root events to tracking-plan methods, in table order; two rows of one event both fire, in order. */
@@ -84,8 +87,8 @@ export const trackingEvents: readonly TrackingEvent[] = Object.freeze([
   row('benefits.list.filters.offer_booking_process:select', 'clics.contents.benefits.selectFulfillment'),
   row('experiences.list.all:mounted', 'pages.contents.trends'),
   row('vendor.details.map:click', 'clics.contents.benefits.goToMap'),
-  row('vendor.details.create-request:click', 'clics.contents.requests.book'),
-  row('vendor.details.view-online:click', 'clics.contents.requests.book'),
+  row('vendor.details.create-request:click', 'clics.contents.requests.book', BOOKING_FIELDS),
+  row('vendor.details.view-online:click', 'clics.contents.requests.book', BOOKING_FIELDS),
   row('vendor.details:mounted', 'pages.contents.benefit'),
   row('city-guides.list:mounted', 'pages.contents.cities'),
   row('city-guides.details:mounted', 'pages.contents.cities'),

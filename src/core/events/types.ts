@@ -28,6 +28,8 @@ export interface TrackingEvent {
   readonly method: string
   readonly stepNumber?: '0' | '1' | '2'
   readonly status?: 'success' | 'fail' | 'later'
+  /** The payload fields the hit keeps; all when absent. */
+  readonly keep?: readonly string[]
 }
 
 /** What a content component gives an event link: its target template, identifier and address. */

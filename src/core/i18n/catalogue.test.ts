@@ -44,6 +44,10 @@ const ADDITIONS = [
   'common.previous',
   'common.form.input.error.no-slot-left',
   'request.concierge.form.unavailable',
+  'common.filters.city.search',
+  'common.search.submit',
+  'common.search.clear',
+  'common.map.label',
 ]
 
 function leaves(node: unknown, path: string[] = []): [string, unknown][] {

@@ -80,6 +80,7 @@ export function createBridgeShell(): PhoneShell {
       set: (key, value) => bridge().secureStorage?.set(key, value) ?? web.secureStorage.set(key, value),
       remove: (key) => bridge().secureStorage?.remove(key) ?? web.secureStorage.remove(key),
     },
+    hasGeolocation: () => Boolean(bridge().geolocation) || web.hasGeolocation(),
     getCurrentPosition: (options) => bridge().geolocation?.currentPosition(options) ?? web.getCurrentPosition(options),
     requestTrackingPermission: () => bridge().tracking?.requestPermission() ?? web.requestTrackingPermission(),
     get chat() {

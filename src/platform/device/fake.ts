@@ -15,12 +15,19 @@ export interface FakeShellOptions {
   /** The shell opens the location settings page; off by default, as on older shells. */
   locationSettings?: boolean
   position?: Coordinates
+  /** false: the platform offers no geolocation at all. */
+  geolocation?: boolean
+  /** A position request that never settles, as a dialog left open. */
+  positionPending?: boolean
+  /** Milliseconds before the position (or the refusal) comes back. */
+  positionDelay?: number
   chat?: boolean
   online?: boolean
   tracking?: FakeTracking
 }
 
 export interface FakeShell extends PhoneShell {
+  /** Settable during a test: the next calls read them. */
   options: Required<Omit<FakeShellOptions, 'position'>> & { position?: Coordinates }
   calls: string[]
   /** The options of every position asked for, in order. */
@@ -47,6 +54,9 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     chat: true,
     online: true,
     tracking: true as FakeTracking,
+    geolocation: true,
+    positionPending: false,
+    positionDelay: 0,
     ...options,
   }
   let ready = false
@@ -105,9 +115,15 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       set: (key, value) => Promise.resolve(void storage.set(key, value)),
       remove: (key) => Promise.resolve(void storage.delete(key)),
     },
+    hasGeolocation: () => settings.geolocation,
     getCurrentPosition: (request) => {
       positionRequests.push(request)
-      return settings.position ? Promise.resolve(settings.position) : Promise.reject(new Error('no position'))
+      if (settings.positionPending) return new Promise<Coordinates>(() => undefined)
+      const { position } = settings
+      if (!settings.positionDelay) return position ? Promise.resolve(position) : Promise.reject(new Error('no position'))
+      return new Promise<Coordinates>((resolve, reject) => {
+        setTimeout(() => (position ? resolve(position) : reject(new Error('no position'))), settings.positionDelay)
+      })
     },
     requestTrackingPermission: () => {
       record('requestTrackingPermission')

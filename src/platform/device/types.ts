@@ -61,6 +61,9 @@ export interface PhoneShell {
     set(key: string, value: string): Promise<void>
     remove(key: string): Promise<void>
   }
+  /** Whether a position can be asked for at all (the plugin in the app, the browser's API on the website). */
+  hasGeolocation(): boolean
+  /** Rejects when refused, unavailable or timed out. */
   getCurrentPosition(options?: PositionRequest): Promise<Coordinates>
   /** Asks the device for the permission to track (iOS); rejects when the request itself fails. */
   requestTrackingPermission(): Promise<TrackingPermission>

@@ -47,6 +47,7 @@ export function createWebShell(storage: Storage = window.localStorage): PhoneShe
       set: (key, value) => Promise.resolve(storage.setItem(key, value)),
       remove: (key) => Promise.resolve(storage.removeItem(key)),
     },
+    hasGeolocation: () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
     getCurrentPosition: browserPosition,
     requestTrackingPermission: () => Promise.resolve({ success: false, result: false }),
   }

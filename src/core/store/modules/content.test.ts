@@ -329,6 +329,16 @@ describe('content/fetchComponent', () => {
     expect(content().fetchingComponentDetails).toBe(false)
   })
 
+  it('keeps a record whose own id differs from the one asked (a card’s link id) under both, and asks once', async () => {
+    const { store, content } = setup()
+    server.use(http.get(`${api}/content/components/:type/:id`, () => HttpResponse.json({ id: 'partner-7', name: 'Hôtel', medias: [], offers: [] })))
+    await store.dispatch('content/fetchComponent', { id: 'link-7', type: 'vendor' })
+    await store.dispatch('content/fetchComponent', { id: 'link-7', type: 'vendor' })
+    expect(sent).toHaveLength(1)
+    expect(content().componentsById['link-7']).toMatchObject({ id: 'partner-7', name: 'Hôtel' })
+    expect(content().componentsById['partner-7']).toBe(content().componentsById['link-7'])
+  })
+
   it('stores nothing and records the error when the detail cannot be fetched', async () => {
     const { store, content } = setup()
     standIn.fail({ match: 'GET /content/components', status: 500 })

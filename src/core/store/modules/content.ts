@@ -94,7 +94,7 @@ const contentActions = {
     commit('fetchComponentDetailsStart')
     try {
       const { data } = await client.content.components.get(type, id, { lang: lang(rootState) })
-      commit('fetchComponentDetailsSuccess', { ...data, id: data?.id ?? id })
+      commit('fetchComponentDetailsSuccess', { id, component: { ...data, id: data?.id ?? id } })
       return { success: true }
     } catch (error) {
       commit('fetchComponentDetailsError', errorKeyFromResponse(error))
@@ -168,9 +168,12 @@ export const content: Module<ContentState, RootState> = {
       state.fetchingComponentDetails = true
       state.fetchComponentDetailsError = null
     },
-    fetchComponentDetailsSuccess(state, component: ContentComponent) {
+    /** Held under the id asked for (a card's `link_id`) as well as under the record's own. */
+    fetchComponentDetailsSuccess(state, { id, component }: { id: string; component: ContentComponent }) {
       state.fetchingComponentDetails = false
-      state.componentsById[component.id] = normalizeComponent(component)
+      const record = normalizeComponent(component)
+      state.componentsById[id] = record
+      if (component.id && component.id !== id) state.componentsById[component.id] = record
     },
     fetchComponentDetailsError(state, error: string) {
       state.fetchingComponentDetails = false

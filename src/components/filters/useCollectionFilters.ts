@@ -1,0 +1,58 @@
+import { computed, toValue, type MaybeRefOrGetter } from 'vue'
+import { useStore } from 'vuex'
+import type { ContentCollection } from '@/core/content/types'
+import { useBus } from '@/core/events/bus'
+import type { ContentState } from '@/core/store/modules/content'
+import type { DeviceState } from '@/core/store/modules/device'
+import { analyticsOption, analyticsValues, type OptionChange } from './filters'
+
+interface FiltersRoot {
+  content: ContentState
+  device: DeviceState
+}
+
+/** The collection's record, the fetching flag and the device's location setting, as the bar reads them. */
+export function useFilterState(collectionName: MaybeRefOrGetter<string>) {
+  const store = useStore()
+  const root = () => store.state as FiltersRoot
+  return {
+    store,
+    record: computed<ContentCollection | undefined>(() => root().content.collections[toValue(collectionName)]),
+    fetching: computed(() => root().content.fetchingComponents),
+    locationOn: computed(() => root().device.location),
+  }
+}
+
+/** Every change writes the record and fetches at once, without waiting for a running fetch. */
+export function useFilterActions(moduleName: MaybeRefOrGetter<string>, collectionName: MaybeRefOrGetter<string>) {
+  const { store, record } = useFilterState(collectionName)
+  const bus = useBus()
+  const fetch = () => void store.dispatch('content/fetchComponents', { collectionName: toValue(collectionName) })
+
+  function changeOption({ filter, option, value }: OptionChange): void {
+    if (value === true && option) bus.emit(`${toValue(moduleName)}.list.filters.${filter}:select`, { option: analyticsOption(option) })
+    store.commit('content/setFilterValue', { collection: toValue(collectionName), filter, option, value })
+    fetch()
+  }
+
+  function reset(filter?: string): void {
+    const collection = toValue(collectionName)
+    if (filter === undefined || filter === 'city') store.commit('content/setFilterValue', { collection, filter: 'geolocation', value: null })
+    store.commit('content/resetFilterValues', { collection, filter })
+    fetch()
+  }
+
+  /** The page view: with a search text the search page, else the list with its category and city. */
+  function emitPageView(): void {
+    const module = toValue(moduleName)
+    if (record.value?.searchValue) bus.emit(`${module}.list.search:mounted`, { chapter2: 'search' })
+    else bus.emit(`${module}.list.all:mounted`, analyticsValues(record.value))
+  }
+
+  function searched(text: string): void {
+    if (text) bus.emit(`${toValue(moduleName)}.list.search:submit`, analyticsValues(record.value))
+    emitPageView()
+  }
+
+  return { record, changeOption, reset, emitPageView, searched }
+}
