@@ -1,4 +1,4 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
 import catalogue from '@config/torvel-sable-business-fr.json'
@@ -81,7 +81,7 @@ export async function mountWithApp(component: Component, { path = '/benefits', s
   const portal = document.createElement('div')
   portal.id = 'portal-root'
   document.body.appendChild(portal)
-  const wrapper: VueWrapper = mount(component, {
+  const wrapper = mount(component, {
     props,
     attachTo: document.body,
     global: { plugins: [UiKit, store, router, i18n], provide: { [BUS_KEY as symbol]: bus } },

@@ -97,7 +97,8 @@ describe('the benefits list', () => {
     expect(displays.map((hit) => hit.params.positionItem)).toEqual(cards().map((_card, index) => index + 1))
     await cards()[0].trigger('pointerdown')
     const click = tracker.hits.find((hit) => hit.method === 'publishers.contents.clickBenefit')
-    expect(click?.params).toMatchObject({ positionItem: 1, nbItems: count, benefitId: expect.stringMatching(/^OFF/), vendorId: expect.stringMatching(/^VEN/), category: null })
+    expect(click?.params).toMatchObject({ positionItem: 1, nbItems: count, category: null })
+    expect([click?.params.benefitId, click?.params.vendorId]).toEqual([`OFF${String(record().components?.[0].offers?.[0].id)}`, `VEN${String(record().components?.[0].object_id)}`])
   })
 })
 
@@ -158,7 +159,7 @@ describe('the city list and "around me"', () => {
   it('lists cities in character order, filters them by the typed text, and reports "Londres" by itself', async () => {
     await withFilters()
     await press('button--filter-city')
-    const cities = () => app?.wrapper.findAll('input[type="checkbox"][id^="input--filter-city-"]:not(#input--filter-city-around-me)').map((input) => input.attributes('id').slice('input--filter-city-'.length))
+    const cities = () => app?.wrapper.findAll('input[type="checkbox"][id^="input--filter-city-"]:not(#input--filter-city-around-me)').map((input) => String(input.attributes('id')).slice('input--filter-city-'.length))
     expect(cities()).toEqual(['Bordeaux', 'Londres', 'Lyon', 'Nice', 'Paris', 'Versailles'])
     await byId('input--filter-city-search').setValue('LY')
     expect(cities()).toEqual(['Lyon'])
