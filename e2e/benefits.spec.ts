@@ -146,7 +146,7 @@ for (const width of [375, 1280]) {
       const partner = await popup
       await partner.waitForURL(/cinema\.torvel-sable\.example/)
       expect(partner.url()).toBe('https://cinema.torvel-sable.example/reservation?carte=business&jeton=gaumont-mbr-demo')
-      expect(await partner.evaluate(() => window.opener)).toBeNull()
+      expect(await partner.evaluate(() => window.opener === null)).toBe(true)
       expect(outside).toEqual([partner.url()])
     })
   })
