@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { expect, persistLogin, test } from './fixtures'
+import { expect, loadAxe, persistLogin, test } from './fixtures'
 
 const OFFICE = { latitude: 48.8686, longitude: 2.3307 }
 /** The partners within 10 km of the demo member's office, in list order (the one without coordinates is not). */
@@ -34,7 +34,7 @@ async function outsideRequests(context: BrowserContext, origin: string) {
 }
 
 async function axeViolations(page: Page, include: string[]) {
-  await page.addScriptTag({ path: 'node_modules/axe-core/axe.min.js' })
+  await loadAxe(page)
   return page.evaluate(async (selectors) => {
     const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
     const result = await axe.run({ include: selectors.map((selector) => [selector]) })

@@ -1,10 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ContentComponent } from '@/core/content/types'
-import BenefitDetails from '@/pages/benefits/views/BenefitDetails.vue'
 import { mountWithApp, recordRequests, until, type Mounted } from '@/pages/benefits/test-harness'
-import NewsDetails from '@/pages/news/views/NewsDetails.vue'
-import VendorDetails from '@/pages/vendor/views/VendorDetails.vue'
 import { setMapLoader } from '@/platform/map'
 import { createFakeMap, type FakeMap } from '@/platform/map/fake'
 import { standIn } from '@/test/stand-in'
@@ -38,8 +35,13 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function show(view = BenefitDetails, id = linkOf('Hôtel du Faubourg'), options: Parameters<typeof mountWithApp>[1] = {}) {
-  app = await mountWithApp(view, { path: '/home', props: { id }, ...options })
+/** The detail routes of the three modules. */
+const BenefitDetails = '/benefits/details'
+const VendorDetails = '/vendor/details'
+const NewsDetails = '/news/details'
+
+async function show(route = BenefitDetails, id = linkOf('Hôtel du Faubourg')) {
+  app = await mountWithApp(`${route}/${encodeURIComponent(id)}`)
   await until(() => app?.wrapper.find('h1').exists() === true)
   return app
 }
@@ -173,25 +175,25 @@ describe('fetching and visits', () => {
     expect(app?.events.filter(([event]) => event === 'vendor.details:mounted')).toEqual([
       ['vendor.details:mounted', { vendorId: `VEN${String(partner('Spa Vendôme').object_id)}`, benefitId: `OFF${String(partner('Spa Vendôme').offers?.[0].id)}`, fulfillmentMode: 'concierge' }],
     ])
-    const store = app?.store
-    app?.unmount()
+    await app?.visit('/home')
     const before = detailCalls().length
-    app = await mountWithApp(VendorDetails, { path: '/home', props: { id: linkOf('Spa Vendôme') }, store })
-    expect(app.wrapper.find('h1').text()).toBe('Spa Vendôme')
+    const reports = app?.names().filter((event) => event === 'vendor.details:mounted').length
+    await app?.visit(`${VendorDetails}/${linkOf('Spa Vendôme')}`)
+    expect(app?.wrapper.find('h1').text()).toBe('Spa Vendôme')
     expect(detailCalls()).toHaveLength(before)
-    expect(app.events.some(([event]) => event === 'vendor.details:mounted')).toBe(false)
+    expect(app?.names().filter((event) => event === 'vendor.details:mounted').length).toBe(reports)
   })
 
   it('fetches again when a shown page is given another id', async () => {
     await show(BenefitDetails, linkOf('Spa Vendôme'))
-    await app?.wrapper.setProps({ id: linkOf('Galerie Saint-Germain') })
+    await app?.visit(`${BenefitDetails}/${linkOf('Galerie Saint-Germain')}`)
     await until(() => app?.wrapper.find('h1').exists() === true && app.wrapper.find('h1').text() === 'Galerie Saint-Germain')
     expect(detailCalls()).toEqual([`/content/components/vendor/${linkOf('Spa Vendôme')}`, `/content/components/vendor/${linkOf('Galerie Saint-Germain')}`])
   })
 
   it('stays blank, without a back link, when the record cannot be fetched', async () => {
     standIn.fail({ match: 'GET /content/components', status: 400 })
-    app = await mountWithApp(BenefitDetails, { path: '/home', props: { id: linkOf('Spa Vendôme') } })
+    app = await mountWithApp(`${BenefitDetails}/${linkOf('Spa Vendôme')}`)
     await until(() => detailCalls().length > 0)
     await flushPromises()
     expect(app.wrapper.find('article').exists()).toBe(false)

@@ -1,32 +1,16 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { h, type Component } from 'vue'
-import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router'
-import catalogue from '@config/torvel-sable-business-fr.json'
+import { flushPromises } from '@vue/test-utils'
+import type { RouteRecordRaw } from 'vue-router'
 import { config, type ModuleConfig } from '@/core/config'
-import { createRootActions } from '@/core/events/actions'
-import { BUS_KEY, createBus } from '@/core/events/bus'
-import { getEvents } from '@/core/events/navigation'
-import { subscribeNavigation } from '@/core/events/subscribe'
-import { createTranslator } from '@/core/i18n'
-import { createAppStore } from '@/core/store'
+import type { FakeShellOptions } from '@/platform/device/fake'
 import { setShell } from '@/platform/device'
-import { createFakeShell, type FakeShellOptions } from '@/platform/device/fake'
-import { UiKit } from '@/platform/ui-kit'
 import { memberTokens } from '@/test/app'
+import { mountRoutes } from '@/test/mount-routes'
 import { server } from '@/test/stand-in'
 import vendorRoutes from '../vendor/routes'
 import newsRoutes from '../news/routes'
 import benefitsRoutes from './routes'
 
-const page = (name: string) => ({ name, render: () => h('p', name) })
-
-const routes: RouteRecordRaw[] = [
-  ...benefitsRoutes,
-  ...vendorRoutes,
-  ...newsRoutes,
-  { path: '/home', name: 'home', component: page('home') },
-  { path: '/:pathMatch(.*)*', name: 'errors-catch-all', component: page('404') },
-]
+const ROUTES: RouteRecordRaw[] = [...benefitsRoutes, ...vendorRoutes, ...newsRoutes]
 
 /** The filters a test enables on the benefits record; the build's own record enables none. */
 export const TEST_FILTERS = ['family', 'city', 'type']
@@ -46,58 +30,29 @@ export async function withBenefitsOptions<T>(options: Record<string, unknown>, b
   }
 }
 
-export interface MountOptions {
-  path?: string
-  shell?: FakeShellOptions
-  props?: Record<string, unknown>
-  /** A store kept from an earlier mount: a second visit in the same page life. */
-  store?: ReturnType<typeof createAppStore>
-}
-
 export type Mounted = Awaited<ReturnType<typeof mountWithApp>>
 
-/** A screen with the real store (a logged-in demo member), router, catalogue and bus; the stand-in answers over MSW. */
-export async function mountWithApp(component: Component, { path = '/benefits', shell: shellOptions, props = {}, store: kept }: MountOptions = {}) {
-  const shell = createFakeShell({ present: false, ...shellOptions })
-  setShell(shell)
-  const store = kept ?? createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
-  if (!kept) {
-    const tokens = memberTokens()
-    store.commit('auth/setTokens', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })
-  }
-  const router = createRouter({ history: createMemoryHistory(), routes })
-  const bus = createBus()
-  const events: [string, unknown][] = []
-  const emit = bus.emit.bind(bus)
-  bus.emit = (event, payload) => {
-    events.push([event, payload])
-    emit(event, payload)
-  }
-  subscribeNavigation(bus, getEvents(), createRootActions({ router, bus }))
-  const i18n = createTranslator('fr')
-  i18n.global.setLocaleMessage('fr', catalogue)
-  await router.push(path)
-  await router.isReady()
+/**
+ * The benefits, vendor and news routes in the application's shape, for the logged-in demo member; the
+ * frame's portal target is there for the filter layer.
+ */
+export async function mountWithApp(path = '/benefits', { shell, routes = [] }: { shell?: FakeShellOptions; routes?: RouteRecordRaw[] } = {}) {
   const portal = document.createElement('div')
   portal.id = 'portal-root'
   document.body.appendChild(portal)
-  const wrapper = mount(component, {
-    props,
-    attachTo: document.body,
-    global: { plugins: [UiKit, store, router, i18n], provide: { [BUS_KEY as symbol]: bus } },
-  })
-  await flushPromises()
+  const mounted = await mountRoutes([...ROUTES, ...routes], path, (store) => {
+    const tokens = memberTokens()
+    store.commit('auth/setTokens', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })
+  }, { shell })
   return {
-    wrapper,
-    store,
-    router,
-    bus,
-    events,
-    shell,
-    /** Event names emitted since the test began, in order. */
-    names: () => events.map(([name]) => name),
+    ...mounted,
+    /** Another route of the same page life. */
+    async visit(next: string) {
+      await mounted.router.push(next)
+      await flushPromises()
+    },
     unmount() {
-      wrapper.unmount()
+      mounted.wrapper.unmount()
       portal.remove()
       setShell(undefined)
     },

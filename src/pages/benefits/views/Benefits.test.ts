@@ -4,7 +4,6 @@ import type { ContentState } from '@/core/store/modules/content'
 import { setTracker, Tracker } from '@/platform/analytics/tracker'
 import SearchNoResult from '@/components/filters/SearchNoResult.vue'
 import { mountWithApp, recordRequests, TEST_FILTERS, until, withBenefitsOptions, type Mounted } from '../test-harness'
-import Benefits from './Benefits.vue'
 
 /** Cards come into view at once. */
 class InstantObserver {
@@ -48,7 +47,7 @@ const settled = () => until(() => !content().fetchingComponents && Boolean(recor
 
 async function showList(options: Record<string, unknown> | null, shell = {}) {
   const mount = async () => {
-    app = await mountWithApp(Benefits, { shell })
+    app = await mountWithApp('/benefits', { shell })
     await settled()
   }
   if (options) await withBenefitsOptions(options, mount)
@@ -254,12 +253,15 @@ describe('the search field', () => {
   it('leaving clears the stored text without fetching; coming back shows the whole list', async () => {
     await showList(null)
     await search('spa')
-    const store = app?.store
     const before = requests.fetches().length
-    app?.unmount()
-    app = undefined
+    await app?.visit('/home')
     expect(requests.fetches().length).toBe(before)
-    expect((store?.state as unknown as { content: ContentState }).content.collections[SLUG].searchValue).toBe('')
+    expect(record().searchValue).toBe('')
+    await app?.visit('/benefits')
+    await settled()
+    expect(requests.fetches().at(-1)?.get('search')).toBeNull()
+    expect(app?.wrapper.find<HTMLInputElement>('#input--search').element.value).toBe('')
+    expect(cards().length).toBe(record().count)
   })
 
   it.each([
@@ -277,7 +279,8 @@ describe('the search field', () => {
   })
 
   it('leaves the empty-list text empty while a fetch runs', async () => {
-    app = await mountWithApp(SearchNoResult, { props: { moduleName: 'benefits', collection: { slug: SLUG, components: [], searchValue: 'spa' } } })
+    const collection = { slug: SLUG, components: [], searchValue: 'spa' }
+    app = await mountWithApp('/empty', { routes: [{ path: '/empty', component: SearchNoResult, props: { moduleName: 'benefits', collection } }] })
     expect(app.wrapper.find('.bo-search-no-result__text').text()).toBe('Aucune offre trouvée pour : "spa"')
     app.store.commit('content/fetchComponentsStart')
     await flushPromises()
