@@ -46,6 +46,9 @@ try {
     fresh = []
     await go()
     await page.waitForLoadState('networkidle')
+    // A hash change starts the route's chunks after the network fell quiet: give them time to start.
+    await page.waitForTimeout(500)
+    await page.waitForLoadState('networkidle')
     const chunks = fresh.map((file) => ({ file: file.replace(/^\//, ''), gzip: gzip(file) }))
     const js = chunks.filter((chunk) => chunk.file.endsWith('.js')).reduce((sum, chunk) => sum + chunk.gzip, 0)
     console.log(`\n${name}: what it adds`)
