@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { expect, loadAxe, persistLogin, test } from './fixtures'
+import { DEMO, expect, fillLogin, loadAxe, persistLogin, test } from './fixtures'
 
 const OFFICE = { latitude: 48.8686, longitude: 2.3307 }
 /** The partners within 10 km of the demo member's office, in list order (the one without coordinates is not). */
@@ -151,6 +151,27 @@ for (const width of [375, 1280]) {
     })
   })
 }
+
+test.describe('phone build', () => {
+  test.use({ viewport: { width: 1280, height: 900 } })
+
+  test('around me takes the position the shell answers, the demo member’s office, without asking the browser', async ({ page, consoleErrors }) => {
+    await page.addInitScript(() => localStorage.setItem('wendro-shell-fake', JSON.stringify({ biometric: null })))
+    await enableFilters(page)
+    await page.goto('/app/#/login')
+    await fillLogin(page, DEMO.username, DEMO.password)
+    await expect(page).toHaveURL(/#\/home$/)
+    await page.goto('/app/#/benefits')
+    await expect(page.locator('.bo-vendors-list__item').first()).toBeVisible()
+    await page.locator('#button--filter-city').click()
+    await page.getByLabel('A Proximité').click()
+    await settled(page)
+    await expect.poll(() => cardNames(page)).toEqual(NEAR_OFFICE)
+    const calls = await page.evaluate(() => (window as unknown as { wendroShellCalls: string[] }).wendroShellCalls)
+    expect(calls.filter((call) => call.startsWith('geolocation.'))).toEqual(['geolocation.currentPosition:{"enableHighAccuracy":true,"timeout":5000,"maximumAge":0}'])
+    expect(consoleErrors).toEqual([])
+  })
+})
 
 test.describe('hostile input', () => {
   test('a search holding markup shows literally, and a detail holding a handler and a script link runs nothing', async ({ page }) => {

@@ -2,6 +2,7 @@ import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ContentState } from '@/core/store/modules/content'
 import { setTracker, Tracker } from '@/platform/analytics/tracker'
+import SearchInput from '@/components/filters/SearchInput.vue'
 import SearchNoResult from '@/components/filters/SearchNoResult.vue'
 import { mountWithApp, recordRequests, TEST_FILTERS, until, withBenefitsOptions, type Mounted } from '../test-harness'
 
@@ -224,10 +225,27 @@ describe('the mobile filter layer', () => {
     ;(layer?.querySelector('#input--filter-type-onlines') as HTMLElement).click()
     await settled()
     expect(requests.fetches().at(-1)?.getAll('type[]')).toEqual(['onlines'])
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Fermer')
     ;(layer?.querySelector('#button--filters-apply') as HTMLElement).click()
     await flushPromises()
     expect(document.querySelector('#portal-root [role="dialog"]')).toBeNull()
+    expect(document.activeElement?.textContent?.trim()).toBe('Filtrer 1')
     expect(app?.events.at(-1)).toEqual(['benefits.list.all:mounted', { category: null, city: null }])
+  })
+})
+
+describe('the search field in free mode', () => {
+  it('only reports the text, leaves the store alone and follows the page’s text', async () => {
+    const searched = { value: 'visa' }
+    app = await mountWithApp('/faq-like', { routes: [{ path: '/faq-like', component: SearchInput, props: () => ({ collectionName: SLUG, autoRequest: false, searched: searched.value }) }] })
+    const field = () => app?.wrapper.find<HTMLInputElement>('#input--search')
+    expect(field()?.element.value).toBe('visa')
+    await field()?.setValue('carte')
+    await app.wrapper.find('form.search-input').trigger('submit')
+    const input = app.wrapper.findComponent(SearchInput)
+    expect(input.emitted('search')).toEqual([['carte']])
+    expect(requests.fetches()).toEqual([])
+    expect(content().collections[SLUG]).toBeUndefined()
   })
 })
 
