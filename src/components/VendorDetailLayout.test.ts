@@ -169,6 +169,20 @@ describe('a news suggestion', () => {
   })
 })
 
+describe('the call-to-action block', () => {
+  it.each([
+    [159, false],
+    [160, true],
+  ])('at a scroll offset of %i px is pinned: %s', async (offset, pinned) => {
+    await show()
+    Object.defineProperty(window, 'scrollY', { value: offset, configurable: true })
+    window.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(app?.wrapper.find('.bo-detail-cta').classes().includes('bo-detail-cta--pinned')).toBe(pinned)
+    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true })
+  })
+})
+
 describe('fetching and visits', () => {
   it('reports the page once the record arrives; a second visit shows it at once, asks nothing and reports nothing', async () => {
     await show(VendorDetails, linkOf('Spa Vendôme'))
