@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { DEMO, expect, fillLogin, loadAxe, persistLogin, test } from './fixtures'
+import { axeViolations, DEMO, expect, fillLogin, persistLogin, test } from './fixtures'
 
 const OFFICE = { latitude: 48.8686, longitude: 2.3307 }
 /** The partners within 10 km of the demo member's office, in list order (the one without coordinates is not). */
@@ -33,14 +33,6 @@ async function outsideRequests(context: BrowserContext, origin: string) {
   return outside
 }
 
-async function axeViolations(page: Page, include: string[]) {
-  await loadAxe(page)
-  return page.evaluate(async (selectors) => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run({ include: selectors.map((selector) => [selector]) })
-    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-  }, include)
-}
 
 const cardNames = (page: Page) => page.locator('.bo-vendors-list__item .ui-offer-card__title').allTextContents()
 const shoot = (page: Page, name: string) => (SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false }) : Promise.resolve())
@@ -66,7 +58,7 @@ for (const width of [375, 1280]) {
       await enableFilters(page)
       await openList(page)
       await shoot(page, `e2e-list-${String(width)}`)
-      expect(await axeViolations(page, ['main'])).toEqual([])
+      expect(await axeViolations(page, { include: ['main'] })).toEqual([])
 
       if (narrow) {
         await page.getByRole('button', { name: 'Filtrer' }).click()
@@ -77,7 +69,7 @@ for (const width of [375, 1280]) {
         await expect(layer.getByLabel('Lyon', { exact: true })).toBeChecked()
         await expect(layer.getByRole('button', { name: /^Voir les résultats \(6\)$/ })).toBeVisible()
         await shoot(page, `e2e-filter-layer-${String(width)}`)
-        expect(await axeViolations(page, ['#portal-root'])).toEqual([])
+        expect(await axeViolations(page, { include: ['#portal-root'] })).toEqual([])
         await layer.getByLabel('A Proximité').click()
         await expect(layer.getByRole('button', { name: `Voir les résultats (${String(NEAR_OFFICE.length)})` })).toBeVisible()
         await layer.getByRole('button', { name: /^Voir les résultats/ }).click()
@@ -89,7 +81,7 @@ for (const width of [375, 1280]) {
         await settled(page)
         await expect(page.locator('#button--filter-city')).toHaveText('Lyon')
         await shoot(page, `e2e-filter-dropdown-${String(width)}`)
-        expect(await axeViolations(page, ['main'])).toEqual([])
+        expect(await axeViolations(page, { include: ['main'] })).toEqual([])
         expect((await cardNames(page)).length).toBe(6)
         await page.getByLabel('A Proximité').click()
         await settled(page)
@@ -128,7 +120,7 @@ for (const width of [375, 1280]) {
       await expect(map).toHaveCSS('height', '400px')
       await expect(page.getByRole('button', { name: 'Réserver' })).toBeVisible()
       await shoot(page, `e2e-detail-${String(width)}`)
-      expect(await axeViolations(page, ['main'])).toEqual([])
+      expect(await axeViolations(page, { include: ['main'] })).toEqual([])
       expect(outside).toEqual([])
       expect(consoleErrors).toEqual([])
     })

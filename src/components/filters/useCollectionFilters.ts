@@ -1,25 +1,17 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
-import { useStore } from 'vuex'
 import type { ContentCollection } from '@/core/content/types'
 import { useBus } from '@/core/events/bus'
-import type { ContentState } from '@/core/store/modules/content'
-import type { DeviceState } from '@/core/store/modules/device'
+import { useAppStore } from '@/core/store/use-app-store'
 import { analyticsOption, analyticsValues, type OptionChange } from './filters'
-
-interface FiltersRoot {
-  content: ContentState
-  device: DeviceState
-}
 
 /** The collection's record, the fetching flag and the device's location setting, as the bar reads them. */
 export function useFilterState(collectionName: MaybeRefOrGetter<string>) {
-  const store = useStore()
-  const root = () => store.state as FiltersRoot
+  const store = useAppStore()
   return {
     store,
-    record: computed<ContentCollection | undefined>(() => root().content.collections[toValue(collectionName)]),
-    fetching: computed(() => root().content.fetchingComponents),
-    locationOn: computed(() => root().device.location),
+    record: computed<ContentCollection | undefined>(() => store.state.content.collections[toValue(collectionName)]),
+    fetching: computed(() => store.state.content.fetchingComponents),
+    locationOn: computed(() => store.state.device.location),
   }
 }
 

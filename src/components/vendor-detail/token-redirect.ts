@@ -1,11 +1,13 @@
-import type { GaumontTokenResult } from '@/pages/auth/store'
+import type { ActionAnswer } from '@/core/store/types'
+
+type TokenAnswer = ActionAnswer<'auth/fetchGaumontToken'>
 
 export const TOKEN_PLACEHOLDER = '{token-gaumont}'
 const WEB_ADDRESS = /^https?:\/\//i
 
 export interface RedirectDeps {
   /** "auth/fetchGaumontToken", asked at every press and never kept. */
-  fetchToken: () => Promise<GaumontTokenResult>
+  fetchToken: () => Promise<TokenAnswer>
   /** Inside the phone app. */
   inApp: boolean
   /** The shell's browser: never the web view that holds the bridge and the tokens. */

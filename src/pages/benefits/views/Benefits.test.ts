@@ -1,9 +1,9 @@
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ContentState } from '@/core/store/modules/content'
 import { setTracker, Tracker } from '@/platform/analytics/tracker'
 import SearchInput from '@/components/filters/SearchInput.vue'
 import SearchNoResult from '@/components/filters/SearchNoResult.vue'
+import { byLabel, byRole } from '@/test/queries'
 import { mountWithApp, recordRequests, TEST_FILTERS, until, withBenefitsOptions, type Mounted } from '../test-harness'
 
 /** Cards come into view at once. */
@@ -39,7 +39,10 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-const content = () => (app?.store.state as unknown as { content: ContentState }).content
+const content = () => {
+  if (!app) throw new Error('nothing mounted')
+  return app.store.state.content
+}
 const record = () => content().collections[SLUG]
 const cards = () => app?.wrapper.findAll('.bo-vendors-list__item') ?? []
 const byId = (id: string) => app?.wrapper.find(`[id="${id}"]`) as DOMWrapper<HTMLElement>
@@ -65,7 +68,8 @@ async function press(id: string) {
 describe('the benefits list', () => {
   it('with this build’s record shows the search field only, and the bar sends the page view', async () => {
     await showList(null)
-    expect(app?.wrapper.find('#input--search').exists()).toBe(true)
+    expect(byLabel(document.body, 'Chercher par offre ou marque').attributes('id')).toBe('input--search')
+    expect(byRole(document.body, 'search').exists()).toBe(true)
     expect(app?.wrapper.find('[id^="button--filter-"]').exists()).toBe(false)
     expect(app?.wrapper.find('.bo-collection-filters__toggle').exists()).toBe(false)
     expect(app?.wrapper.find('.bo-collection-filters__reset-all').exists()).toBe(false)
@@ -81,7 +85,9 @@ describe('the benefits list', () => {
       ['button--filter-city', 'Ville'],
       ['button--filter-type', "Accès à l'offre"],
     ])
-    expect(app?.wrapper.find('.bo-collection-filters__toggle').text()).toBe('Filtrer')
+    expect(byRole(document.body, 'button', 'Filtrer').exists()).toBe(true)
+    await byRole(document.body, 'button', 'Catégorie').trigger('click')
+    expect(byLabel(document.body, 'Hôtel').attributes('id')).toBe('input--filter-family-accommodation')
   })
 
   it('with neither filters nor search shows no bar and sends the page view itself, without payload', async () => {
