@@ -50,7 +50,8 @@
     browser: {
       open: function (address) {
         call('browser.open:' + address)
-        window.open(address, '_blank', 'noopener,noreferrer')
+        // A browser of its own for web addresses; a store address has nowhere to go here.
+        if (/^https?:\/\//i.test(address)) window.open(address, '_blank', 'noopener,noreferrer')
       },
     },
     geolocation: {
