@@ -1,4 +1,4 @@
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 
 /** A city is shown by its own name (the service translates it); other options by their catalogue text. */
 export function useOptionLabel() {
