@@ -17,9 +17,14 @@ async function enableFilters(page: Page) {
   await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
     const answer = await route.fetch()
     const body = await answer.text()
-    const original = 'pageId:`privileges`,filters:[]'
-    expect(body).toContain(original)
-    await route.fulfill({ response: answer, body: body.replace(original, 'pageId:`privileges`,filters:[`family`,`city`,`type`]') })
+    // The record travels as JSON text inside the bundle, or as an object literal.
+    const forms: [string, string][] = [
+      ['"pageId":"privileges","filters":[]', '"pageId":"privileges","filters":["family","city","type"]'],
+      ['pageId:`privileges`,filters:[]', 'pageId:`privileges`,filters:[`family`,`city`,`type`]'],
+    ]
+    const form = forms.find(([original]) => body.includes(original))
+    expect(form, 'the benefits options in the bundle').toBeDefined()
+    await route.fulfill({ response: answer, body: body.replace(form![0], form![1]) })
   })
 }
 
