@@ -29,6 +29,7 @@ describe('root actions', () => {
     ['my-account.password.change-login.link:click', undefined, '/need-help?type=Change+login'],
     ['common.cms.link:click', { id: 42, template: 'privilege-details' }, '/benefits/42'],
     ['common.cms.link:click', { id: 'cards', template: 'faq' }, '/faq/cards'],
+    ['city.details.back.fallback:click', undefined, '/'],
   ])('%s with %j opens %s', async (event, payload, path) => {
     const { router, emit } = await setUp()
     await emit(event, payload)
@@ -37,7 +38,6 @@ describe('root actions', () => {
 
   it.each([
     ['menu.links.trends:click', undefined],
-    ['city.details.back.fallback:click', undefined],
     ['common.cms.link:click', { id: 1, template: 'unknown-template' }],
     ['login.error.email_verification:click', undefined],
   ])('%s leads nowhere and raises nothing', async (event, payload) => {

@@ -5,20 +5,23 @@ import { TEST_ROUTES } from '@/test/router'
 import type { NavigationEvent } from './types'
 
 describe('the navigation table', () => {
-  it('has 55 base rows, one per event, and the two client rows', () => {
+  it('has 55 base rows, one per event, and the three client rows', () => {
     expect(baseEvents).toHaveLength(55)
     expect(new Set(baseEvents.map((row) => row.event)).size).toBe(55)
     expect(clientEvents).toEqual([
       { event: 'secondary-nav.links.cookies:click', type: 'external', url: { fr: COOKIE_POLICY_URL } },
       { event: 'my-account.contact.buttons.call:click', type: 'external', tel: true },
+      { event: 'city.details.back.fallback:click', type: 'router', name: 'home' },
     ])
   })
 
-  it('places the client rows last, in place of the base row of their event', () => {
+  it('places the client rows last, in place of the base rows of their events', () => {
     const merged = getEvents()
     expect(merged).toHaveLength(56)
     expect(merged.filter((row) => row.event === 'secondary-nav.links.cookies:click')).toEqual([clientEvents[0]])
-    expect(merged.slice(-2)).toEqual(clientEvents)
+    // The back link of my assistant leads home, not to the city guides this build lacks.
+    expect(merged.filter((row) => row.event === 'city.details.back.fallback:click')).toEqual([clientEvents[2]])
+    expect(merged.slice(-3)).toEqual(clientEvents)
     expect(merged.slice(0, 7)).toEqual(baseEvents.slice(0, 7))
   })
 

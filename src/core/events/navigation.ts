@@ -72,6 +72,8 @@ export const clientEvents: readonly NavigationEvent[] = Object.freeze([
   { event: 'secondary-nav.links.cookies:click', type: 'external', url: { fr: COOKIE_POLICY_URL } },
   // The contact page's call button dials the concierge's number.
   { event: 'my-account.contact.buttons.call:click', type: 'external', tel: true },
+  // This build has no city guides: my assistant's back link on a short history leads home.
+  route('city.details.back.fallback:click', 'home'),
 ])
 
 /** The merged table: base rows not replaced by a client row, in base order, then the client rows. */
