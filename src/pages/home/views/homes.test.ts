@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { useTracker } from '@/platform/analytics/tracker'
 import { memberTokens, mountApplication, type MountedApp } from '@/test/app'
 import { calls, standIn } from '@/test/stand-in'
+import { contentPages } from '@stand-in/fixtures/content'
 
 let mounted: MountedApp | undefined
 afterEach(() => {
@@ -31,7 +32,9 @@ describe('the two homes', () => {
     const from = useTracker().hits.length
     mounted = await mountApplication({ path, tokens: member ? memberTokens() : undefined })
     expect(await until(() => sections().length > 0 && sections().every((section) => !section.classList.contains('bo-home-component--pending')))).toBe(true)
-    const slugs = calls().filter((call) => call.startsWith('GET /content/collections/')).map((call) => call.split('/')[3])
+    // The widgets (the news banner) fetch their own pages beside the home's.
+    const ofPage = new Set(contentPages[pageId].map(({ collection }) => collection.slug))
+    const slugs = calls().filter((call) => call.startsWith('GET /content/collections/')).map((call) => call.split('/')[3]).filter((slug) => ofPage.has(slug))
     expect(sections().map((section) => section.dataset.collection)).toEqual(slugs)
     expect(calls()).toContain(`GET /content/pages/${pageId}/collections`)
     expect(sections()[0].classList.contains(first)).toBe(true)
