@@ -113,7 +113,8 @@ test.describe('login', () => {
   test('this build takes e-mail usernames only: a subscription number gets the format message and no grant', async ({ page }) => {
     const grants: string[] = []
     page.on('request', (request) => {
-      if (request.url().includes('/api/auth/token')) grants.push(request.url())
+      // The visitor's client token (the news banner's content) is no login grant.
+      if (request.url().includes('/api/auth/token') && request.postData()?.includes('"password"')) grants.push(request.url())
     })
     await page.goto('/#/login')
     await fillLogin(page, '4970123456', DEMO.password)
@@ -129,7 +130,7 @@ test.describe('login', () => {
       await route.fulfill({ response, body })
     })
     await page.goto('/#/login')
-    const grant = page.waitForRequest((request) => request.url().endsWith('/api/auth/token') && request.method() === 'POST')
+    const grant = page.waitForRequest((request) => request.url().endsWith('/api/auth/token') && request.method() === 'POST' && Boolean(request.postData()?.includes('"password"')))
     await fillLogin(page, '4970123456', DEMO.password)
     expect((await grant).headers()['login-type']).toBe('subscription-external-id')
     await expect(page).toHaveURL(/#\/home$/)
