@@ -14,7 +14,7 @@ for (const width of WIDTHS) {
       await expect(page.getByRole('button', { name: 'Conciergerie 24 h/24' })).toHaveAttribute('aria-expanded', 'true')
       await page.getByRole('button', { name: 'Salons d’aéroport' }).click()
       await expect(page.getByRole('link', { name: 'la liste des salons' })).toHaveAttribute('target', '_blank')
-      await expect(page.getByRole('link', { name: 'les conditions d’accès' })).not.toHaveAttribute('target', '_blank')
+      await expect(page.getByRole('link', { name: 'vos offres partenaires' })).not.toHaveAttribute('target', '_blank')
       await shoot(page, 'my-card-services', width)
       expect(await axeViolations(page)).toEqual([])
       await tabs.nth(1).click()

@@ -27,7 +27,7 @@ describe('highlightWords', () => {
     ['case-sensitive', '<p>Carte et carte</p>', ['carte'], `<p>Carte et ${MARK('carte')}</p>`],
     ['no match changes nothing', '<p>Bonjour</p>', ['carte'], '<p>Bonjour</p>'],
     ['the first occurrence may be in a later text node', '<p><strong>Votre</strong> carte</p>', ['carte'], `<p><strong>Votre</strong> ${MARK('carte')}</p>`],
-    ['never inside an address', '<p><a href="https://x.test/carte">lien</a> carte</p>', ['carte'], `<p><a href="https://x.test/carte">lien</a> ${MARK('carte')}</p>`],
+    ['never inside an address', '<p><a href="/#/faq/carte">lien</a> carte</p>', ['carte'], `<p><a href="/#/faq/carte">lien</a> ${MARK('carte')}</p>`],
     ['a later word matching the inserted markup changes nothing', '<p>carte</p>', ['carte', 'highlight', 'text5', 'span', 'class'], `<p>${MARK('carte')}</p>`],
     ['a word matching a tag or attribute changes nothing', '<p><a href="/#/faq">voir</a></p>', ['href', 'faq'], '<p><a href="/#/faq">voir</a></p>'],
   ])('%s', (_case, markup, words, expected) => {

@@ -45,7 +45,9 @@ async function open(before: (store: VisitorStore) => Promise<void> = logIn) {
 
 const tabs = (wrapper: VueWrapper) => wrapper.findAll('[role="tab"]')
 const headers = (wrapper: VueWrapper) => wrapper.findAll('button[aria-expanded]')
-const opened = (wrapper: VueWrapper) => headers(wrapper).filter((button) => button.attributes('aria-expanded') === 'true').map((button) => button.text())
+// Content texts join a number to its unit with a no-break space ("24 h/24").
+const plain = (text: string) => text.replace(/\u00a0/g, ' ')
+const opened = (wrapper: VueWrapper) => headers(wrapper).filter((button) => button.attributes('aria-expanded') === 'true').map((button) => plain(button.text()))
 
 describe('my card', () => {
   it('two groups and the numbers: three tabs, the first group with its first service open, the numbers on the third', async () => {
@@ -77,13 +79,13 @@ describe('my card', () => {
     expect(opened(wrapper)).toEqual([])
   })
 
-  it('a service text with two links opens only the first in a new window', async () => {
+  it('a service text with two links opens only the first in a new window (the second leads inside the application)', async () => {
     const { wrapper } = await open()
     await headers(wrapper)[1].trigger('click')
     const links = wrapper.findAll('.bo-my-card-service__body a')
     expect(links.map((link) => [link.text(), link.attributes('target') ?? null])).toEqual([
       ['la liste des salons', '_blank'],
-      ['les conditions d’accès', null],
+      ['vos offres partenaires', null],
     ])
     expect(links[0].attributes('rel')).toBe('noopener noreferrer')
   })
