@@ -27,6 +27,8 @@ for (const width of WIDTHS) {
         await expect(more).toHaveCount(0)
       }
       await expect(page.locator('.bo-my-assistant-description')).toContainText('tout soit parfait')
+      await shoot(page, 'my-assistant', width)
+      expect(await axeViolations(page)).toEqual([])
       const answer = page.waitForResponse((response) => response.url().includes('/content/components/vendor/'))
       await page.getByRole('button', { name: /Se faire livrer un repas/ }).click()
       expect((await answer).ok()).toBe(true)
@@ -34,8 +36,10 @@ for (const width of WIDTHS) {
         { method: 'pages.makeARequest.myAssistant', params: {} },
         { method: 'clics.makeARequest.myAssistant', params: { category: 'gourmet', subCategory: 'other' } },
       ])
-      await shoot(page, 'my-assistant', width)
-      expect(await axeViolations(page)).toEqual([])
+      // The concierge opens straight on the service's category form, with no partner attached.
+      await expect(page.locator('.concierge-widget').getByRole('heading', { name: 'Livraison de repas' })).toBeVisible()
+      await expect(page.locator('.concierge-widget')).not.toContainText('Se faire livrer un repas')
+      await shoot(page, 'my-assistant-concierge', width)
       expect(consoleErrors).toEqual([])
     })
 
