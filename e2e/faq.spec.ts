@@ -20,8 +20,12 @@ for (const width of WIDTHS) {
       expect(consoleErrors).toEqual([])
     })
 
-    test('a search for "carte perdue" from the address marks the words and names each answer’s topic', async ({ page }) => {
-      await page.goto('/#/faq?q=carte%20perdue')
+    test('a search for "carte perdue" from the field marks the words and names each answer’s topic', async ({ page }) => {
+      await page.goto('/#/faq')
+      await expect(page).toHaveURL(/#\/faq\/faq-ma-carte$/)
+      await page.getByRole('searchbox', { name: 'Décrivez votre problème' }).fill('carte perdue')
+      await page.getByRole('searchbox', { name: 'Décrivez votre problème' }).press('Enter')
+      await expect(page).toHaveURL(/#\/faq\?q=carte(%20|\+)perdue$/)
       await expect(page.getByRole('heading', { name: 'Résultat de recherche pour "carte perdue"' })).toBeVisible()
       await page.getByRole('button', { name: 'Que faire si ma carte est perdue ou volée ?' }).click()
       const answer = page.locator('.bo-faq-accordion__body')

@@ -141,6 +141,31 @@ describe('FAQ', () => {
     expect(body.get('a[target="_blank"]').attributes('href')).toBe('https://www.torvel-sable.example/aide/carte-perdue')
   })
 
+  it('the field: short words do nothing, "la carte" searches "carte", the same words again send nothing, clearing goes to the first topic', async () => {
+    const { wrapper, router } = await open('/faq/faq-paiements')
+    const field = wrapper.get<HTMLInputElement>('#input--search')
+    expect(field.attributes('placeholder')).toBe('Décrivez votre problème')
+    const submit = async (text: string) => {
+      await field.setValue(text)
+      await wrapper.get('form[role="search"]').trigger('submit')
+      await settle()
+    }
+    await submit('le de')
+    expect(router.currentRoute.value.fullPath).toBe('/faq/faq-paiements')
+    await submit('la carte')
+    expect(router.currentRoute.value.fullPath).toBe('/faq?q=carte')
+    expect(field.element.value).toBe('carte')
+    const searches = recordSearches()
+    await submit('la carte')
+    await submit('carte')
+    expect(searches).toEqual([])
+    expect(router.currentRoute.value.fullPath).toBe('/faq?q=carte')
+    expect(questions(wrapper).length).toBeGreaterThan(0)
+    await wrapper.get('button[aria-label="Effacer la recherche"]').trigger('click')
+    await settle()
+    expect(router.currentRoute.value.fullPath).toBe('/faq/faq-ma-carte')
+  })
+
   it('the page cannot be fetched: no topics, no redirect, the header and the contact block', async () => {
     server.use(http.get(`${config.env.apiUrl}/content/pages/faq/collections`, () => new HttpResponse(null, { status: 503 })))
     const { wrapper, router } = await open('/faq')
