@@ -9,15 +9,7 @@ import { memberTokens } from '@/test/app'
 import { mountRoutes } from '@/test/mount-routes'
 import { server } from '@/test/stand-in'
 import { newsListPage } from '@stand-in/fixtures/news-more'
-import { h } from 'vue'
-import type { RouteRecordRaw } from 'vue-router'
-import News from './views/News.vue'
-
-// The list and a drawing of the detail page its cards lead to.
-const routes: RouteRecordRaw[] = [
-  { path: '/news', name: 'news', component: News, meta: { requiresAuth: true, template: 'news' } },
-  { path: '/news/details/:id', name: 'news/details', component: { render: () => h('p', 'détail') }, meta: { template: 'news-details' } },
-]
+import routes from './routes'
 
 /** An observer the test moves in and out of view by hand. */
 class ManualObserver {

@@ -2,6 +2,12 @@ import type { RouteRecordRaw } from 'vue-router'
 
 const routes: RouteRecordRaw[] = [
   {
+    path: '/news',
+    name: 'news',
+    component: () => import('./views/News.vue'),
+    meta: { title: 'common.head.title.news', requiresAuth: true, template: 'news' },
+  },
+  {
     path: '/news/details/:id',
     name: 'news/details',
     component: () => import('./views/NewsDetails.vue'),
