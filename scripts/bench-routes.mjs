@@ -1,5 +1,5 @@
-// npm run bench, second part: over the build the first part made, what the benefits list, an offer's page
-// and its map add to what a logged-in member's home already loaded (gzip, chunk by chunk).
+// npm run bench, second part: over the build the first part made, what the benefits list, an offer's page,
+// its map and the editorial pages add to what a logged-in member's home already loaded (gzip, chunk by chunk).
 import { spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -64,6 +64,11 @@ try {
   const online = await step('offer page (online, no map)', () => page.goto(`${origin}/#/benefits/details/${encodeURIComponent('partner-0000-4000-8000-000000000032')}`), ROUTE_BUDGET_KB)
   if (online.some((chunk) => /Map-|stand-in-/.test(chunk.file))) console.log('  THE MAP LOADED WHERE NO MAP SHOWS')
   await step('map (a place’s page)', () => page.goto(`${origin}/#/benefits/details/${encodeURIComponent('partner-0000-4000-8000-000000000001')}`), MAP_BUDGET_KB)
+  // The editorial pages, each after what the pages before it loaded.
+  await step('news list', () => page.goto(`${origin}/#/news`), ROUTE_BUDGET_KB)
+  await step('FAQ', () => page.goto(`${origin}/#/faq`), ROUTE_BUDGET_KB)
+  await step('my card', () => page.goto(`${origin}/#/my-card`), ROUTE_BUDGET_KB)
+  await step('my assistant', () => page.goto(`${origin}/#/my-assistant`), ROUTE_BUDGET_KB)
   mkdirSync('bench-results', { recursive: true })
   writeFileSync('bench-results/routes.json', JSON.stringify(results, null, 2))
 } finally {
