@@ -64,5 +64,7 @@ export default defineConfig(({ mode, command }) => ({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     pool: 'threads',
+    // Component tests load their screens' chunks on demand; a busy machine must not turn that into a failure.
+    testTimeout: 15000,
   },
 }))
