@@ -37,7 +37,7 @@ describe('the map', () => {
     expect(fake.maps[0].destroyed).toBe(true)
   })
 
-  it.each([['wellness'], ['unknown-family'], ['']])('puts no label on the pin of the family "%s", which the catalogue does not know', async (family) => {
+  it.each([['wellness'], ['unknown-family'], [''], ['constructor']])('puts no label on the pin of the family "%s", which the catalogue does not know', async (family) => {
     const fake = createFakeMap()
     setMapLoader(fake.loader)
     mountMap(family).unmount()

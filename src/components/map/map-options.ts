@@ -1,5 +1,5 @@
 import type { LatLng, MapOptions, MarkerOptions } from '@/platform/map'
-import { familyIcon } from './family-icon'
+import { getCategoryEntry } from '@/shared/category-catalog'
 
 export const MAP_ZOOM = { zoom: 11, minZoom: 3, maxZoom: 15 } as const
 
@@ -7,7 +7,8 @@ export const mapOptions = (center: LatLng, label: string): MapOptions => ({ cent
 
 /** The pin, 32 × 41, hung from the middle of its bottom edge, with the family's glyph in white at (16, 18). */
 export function markerOptions(position: LatLng, familyId: string, pictureUrl: string): MarkerOptions {
-  const icon = familyIcon(familyId)
+  // A family the catalogue does not know leaves the pin without a label.
+  const icon = getCategoryEntry(familyId)?.icon
   return {
     position,
     icon: { url: pictureUrl, size: { width: 32, height: 41 }, origin: { x: 0, y: 0 }, anchor: { x: 16, y: 41 }, labelOrigin: { x: 16, y: 18 } },

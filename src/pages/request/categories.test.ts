@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
 import { getModuleConfig } from '@/platform/module-registry'
-import { buildCategoryTree, CATEGORY_CATALOG, findCategory, getCategoryEntry, type CategoryNode } from './categories'
+import { buildCategoryTree, findCategory, type CategoryNode } from './categories'
 
 const shipped = getModuleConfig(config, 'request/concierge')?.options?.categories as CategoryNode[]
 const tree = buildCategoryTree(shipped)
@@ -13,18 +13,6 @@ function deepFreeze<T>(value: T): T {
   }
   return value
 }
-
-describe('CATEGORY_CATALOG', () => {
-  it('holds the 36 families and sub-families, each keyed by its identifiers', () => {
-    const keys = Object.keys(CATEGORY_CATALOG)
-    expect(keys).toHaveLength(36)
-    for (const [key, entry] of Object.entries(CATEGORY_CATALOG)) {
-      expect(key).toBe(entry.subfamilyId ? `${entry.familyId}_${entry.subfamilyId}` : entry.familyId)
-      expect(entry.icon).toMatch(/^(category|ui)_/)
-    }
-    expect(keys).toEqual(expect.arrayContaining(['accommodation_hotel', 'gourmet_other', 'ground-transfer_moto-cab', 'special-occasion', 'daily-services']))
-  })
-})
 
 describe('buildCategoryTree', () => {
   it('merges the catalogue into a frozen configuration without touching it', () => {
@@ -73,21 +61,5 @@ describe('findCategory, with the shipped tree', () => {
     ['', 'taxi', undefined],
   ])('%s / %s gives %s', (family, subfamily, expected) => {
     expect(findCategory(tree, family, subfamily)?.name).toBe(expected)
-  })
-})
-
-describe('getCategoryEntry', () => {
-  it.each([
-    ['accommodation', 'hotel', 'accommodation_hotel'],
-    ['accommodation', 'spa', 'accommodation'],
-    ['accommodation', null, 'accommodation'],
-    ['accommodation', '', 'accommodation'],
-    ['gourmet', 'other', 'gourmet_other'],
-    ['gourmet', 'sushi', undefined],
-    ['sports-events', undefined, undefined],
-    ['sports-events', 'other', 'sports-events_other'],
-    [null, 'hotel', undefined],
-  ])('%s / %s gives %s', (family, subfamily, key) => {
-    expect(getCategoryEntry(family, subfamily)).toBe(key === undefined ? undefined : CATEGORY_CATALOG[key])
   })
 })
