@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { BRAND_FONTS_CLASS, loadBrandFonts } from './brand-fonts'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BRAND_FONTS_CLASS, afterFirstScreen, loadBrandFonts } from './brand-fonts'
 
 afterEach(() => {
   document.documentElement.classList.remove(BRAND_FONTS_CLASS)
@@ -25,5 +25,56 @@ describe('loadBrandFonts', () => {
     expect(await loadBrandFonts(page)).toBe(false)
     expect(page.documentElement.classList.contains(BRAND_FONTS_CLASS)).toBe(false)
     expect(await loadBrandFonts(document.implementation.createHTMLDocument())).toBe(false)
+  })
+})
+
+describe('afterFirstScreen', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  /** A browser that reports largest paints; `paint()` reports one more. */
+  function reportingBrowser() {
+    let report = () => {}
+    class Observer {
+      static supportedEntryTypes = ['largest-contentful-paint']
+      constructor(callback: () => void) {
+        report = callback
+      }
+      observe() {}
+      disconnect() {
+        report = () => {}
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    return { paint: () => report() }
+  }
+
+  it('waits until the largest paint has held for a second', () => {
+    vi.useFakeTimers()
+    const browser = reportingBrowser()
+    const task = vi.fn()
+    afterFirstScreen(task)
+    vi.advanceTimersByTime(800)
+    browser.paint()
+    vi.advanceTimersByTime(800)
+    expect(task).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(200)
+    expect(task).toHaveBeenCalledOnce()
+  })
+
+  it('runs once, four seconds after the load at the latest, while the largest paint keeps growing', () => {
+    vi.useFakeTimers()
+    const browser = reportingBrowser()
+    const task = vi.fn()
+    afterFirstScreen(task)
+    for (let elapsed = 0; elapsed < 3900; elapsed += 500) {
+      browser.paint()
+      vi.advanceTimersByTime(500)
+    }
+    expect(task).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(5000)
+    expect(task).toHaveBeenCalledOnce()
   })
 })
