@@ -53,6 +53,8 @@ export function buildFields(merged: FieldMap, options: Omit<TransformOptions, 'b
 /** The text shown for a field, or null: "required" for an unticked box that must be ticked. */
 export function fieldError(field: FormField, validators: ValidatorTable, t: FormContext['t']): string | null {
   const { value } = field
+  // A transform's own refusal (no time left that day, an end before the start).
+  if (typeof field.error === 'string' && field.error) return field.error
   if (field.required && value === false) return 'required'
   if (field.required && !value) return t('common.form.input.error.missing')
   for (const name of field.validators ?? []) {

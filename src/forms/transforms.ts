@@ -148,6 +148,13 @@ export const fieldTransforms: Record<TransformName, Transform> = {
     const value = memberValue(field, prop(params.from), params.state)
     return value ? defaultInto(field, prop(params.prop), value) : field
   },
+
+  // An end time before the start time on the same day would send an end before the start.
+  notBeforeField(field, params, fields, context) {
+    const start = fieldValue(fields, params.bindedField)
+    const refused = typeof start === 'number' && typeof field.value === 'number' && field.value < start
+    return refused ? { ...field, error: context.t(prop(params.message)) } : field
+  },
 }
 
 export const isTransformName = (name: string): name is TransformName => Object.hasOwn(fieldTransforms, name)

@@ -52,6 +52,7 @@ export type TransformName =
   | 'visibleIfNot'
   | 'setCountryCode'
   | 'initFromMember'
+  | 'notBeforeField'
 
 /** The parsers that build the submitted values, by name (src/forms/parsers.ts). */
 export type ParserName =

@@ -13,6 +13,8 @@ export interface DynamicFormSource {
   moduleState: Record<string, unknown>
 }
 
+const VISIBILITY_STEPS = ['visibleIf', 'visibleIfNot']
+
 /** The engine's state for one drawn form: transformed fields, shown errors, submit and its guard. */
 export function useDynamicForm(props: DynamicFormSource) {
   const { t, locale } = useI18n()
@@ -50,6 +52,17 @@ export function useDynamicForm(props: DynamicFormSource) {
     if (!field) return
     if (field.type === 'participants' && isRecord(field.value) && isRecord(value)) Object.assign(field.value, value)
     else field.value = value
+    clearHiddenByOtherFields()
+  }
+
+  // A field hidden by another field's value (the return of a one-way trip) forgets its value, so it
+  // comes back empty and bounds nothing while hidden.
+  function clearHiddenByOtherFields() {
+    for (const [name, field] of Object.entries(transformed.value)) {
+      const defined = merged.value[name]
+      const byField = defined.transform?.some((step) => VISIBILITY_STEPS.includes(step.name))
+      if (byField && field.visible === false && defined.value !== null && defined.value !== undefined) defined.value = null
+    }
   }
 
   function blur(name: string) {

@@ -43,6 +43,7 @@ const ADDITIONS = [
   'common.form.inputs.address.locate',
   'common.previous',
   'common.form.input.error.no-slot-left',
+  'common.form.input.error.end-before-start',
   'request.concierge.form.unavailable',
   'common.filters.city.search',
   'common.search.submit',

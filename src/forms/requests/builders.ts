@@ -27,23 +27,29 @@ export function addressField(label: string, options: AddressOptions = {}): FormF
 }
 
 export interface DateOptions {
-  /** "minDate", "value" or both, in that order. */
-  generate?: ('minDate' | 'value')[]
+  /** The properties given a computed day, in this order ("minDate", "value", "excludeDatesTo"). */
+  generate?: ('minDate' | 'value' | 'excludeDatesTo')[]
   daysFromNow?: '1'
   /** The time field whose slots decide whether today can still be chosen. */
   slotsField?: string
   width?: number
+  /** Steps after the generated dates: the bounds taken from the other date. */
+  bounds?: TransformStep[]
+  alignRight?: boolean
 }
 
-export function dateField(label: string, { generate = ['minDate', 'value'], daysFromNow, slotsField, width }: DateOptions = {}): FormField {
+export function dateField(label: string, { generate = ['minDate', 'value'], daysFromNow, slotsField, width, bounds = [], alignRight }: DateOptions = {}): FormField {
   const transform = generate.map((fieldProp): TransformStep => ({
     name: 'generateDate',
     fieldProp,
     ...(daysFromNow ? { daysFromNow } : {}),
     ...(slotsField ? { slotsField } : {}),
   }))
-  return { type: 'calendar', label, value: null, required: true, ...(width ? { width } : {}), transform }
+  return { type: 'calendar', label, value: null, required: true, ...(width ? { width } : {}), ...(alignRight ? { alignRight } : {}), transform: [...transform, ...bounds] }
 }
+
+/** `fieldProp` follows the value of another field once it has one. */
+export const boundBy = (fieldProp: string, bindedField: string): TransformStep => ({ name: 'bindFieldValue', bindedField, fieldProp })
 
 export interface TimeOptions {
   dateField: string
@@ -52,9 +58,12 @@ export interface TimeOptions {
   interval: number
   hoursFromNow?: number
   width?: number
+  /** The start time this end time may not precede. */
+  after?: string
 }
 
-export function timeField(label: string, { dateField, minTime = '00:00', maxTime, interval, hoursFromNow, width }: TimeOptions): FormField {
+export function timeField(label: string, { dateField, minTime = '00:00', maxTime, interval, hoursFromNow, width, after }: TimeOptions): FormField {
+  const check: TransformStep[] = after ? [{ name: 'notBeforeField', bindedField: after, message: 'common.form.input.error.end-before-start' }] : []
   return {
     type: 'select',
     label,
@@ -62,7 +71,7 @@ export function timeField(label: string, { dateField, minTime = '00:00', maxTime
     required: false,
     icon: 'ui_hour',
     ...(width ? { width } : {}),
-    transform: [{ name: 'generateHourOptions', minTime, maxTime, interval, ...(hoursFromNow ? { hoursFromNow } : {}), dateField }],
+    transform: [{ name: 'generateHourOptions', minTime, maxTime, interval, ...(hoursFromNow ? { hoursFromNow } : {}), dateField }, ...check],
   }
 }
 
@@ -89,7 +98,10 @@ export function participantsField(label: string, kinds: ParticipantKey[], value:
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index)
 
 /** A select of counts, sent as the adults' count. */
-export function countField(label: string, { value, maximum = 10, required = false }: { value: number | null; maximum?: number; required?: boolean }): FormField {
+export function countField(
+  label: string,
+  { value, maximum = 10, required = false, api = 'participants.adults' }: { value: number | null; maximum?: number; required?: boolean; api?: string },
+): FormField {
   return {
     type: 'select',
     label,
@@ -97,7 +109,7 @@ export function countField(label: string, { value, maximum = 10, required = fals
     required,
     icon: 'ui_chevron_dropdown',
     options: range(1, maximum).map((count) => ({ value: count, text: String(count) })),
-    api: ['participants.adults'],
+    api: [api],
   }
 }
 
@@ -128,6 +140,75 @@ export function budgetField(label: string, { transform = [], visible = true, ...
 export function messageField(label: string, { required = false }: { required?: boolean } = {}): FormField {
   return { type: 'textarea', label, value: null, required, maxLength: 200, api: ['description'] }
 }
+
+export function textField(label: string, extra: Partial<FormField> = {}): FormField {
+  return { type: 'text', label, value: null, required: true, ...extra }
+}
+
+/**
+ * A required select. Options of message keys send the translated text; options of a value and a key
+ * send the value. Both are translated by `translateStringOptions`, before any other step.
+ */
+export function selectField(label: string, options: (string | { value: unknown; text: string })[], extra: Partial<FormField> = {}): FormField {
+  const { transform = [], ...rest } = extra
+  return {
+    type: 'select',
+    label,
+    value: null,
+    required: true,
+    icon: 'ui_chevron_dropdown',
+    options,
+    ...rest,
+    transform: [{ name: 'translateStringOptions' }, ...transform],
+  }
+}
+
+/** The one-way or round-trip choice; the options hold booleans, so a round trip reads as false. */
+export function oneWayField(key: (part: string) => string): FormField {
+  return {
+    type: 'radio',
+    value: false,
+    required: false,
+    options: [
+      { value: true, text: key('oneWay') },
+      { value: false, text: key('roundTrip') },
+    ],
+    transform: [{ name: 'translateStringOptions' }],
+  }
+}
+
+/** The free-text complement of an address, hidden with the partner's address. */
+export function addressComplementField(key: (part: string) => string): FormField {
+  return {
+    type: 'text',
+    label: key('additional-address.label'),
+    value: null,
+    required: false,
+    textTooltip: key('additional-address.tooltip'),
+    api: ['beginning-complementary-address'],
+    transform: [{ name: 'translateStringProperties', properties: ['textTooltip'] }, { name: 'ifStateValue', key: 'vendor.address', props: { visible: false } }],
+  }
+}
+
+export const locationParser = (field: string, apiKey = 'location'): ParserStep => ({ name: 'parseLocation', field, apiKeys: [apiKey] })
+
+export const dateParser = (dateField: string, apiKey: string, addressField?: string): ParserStep => ({
+  name: 'parseDate',
+  dateField,
+  ...(addressField ? { addressField } : {}),
+  apiKeys: [apiKey],
+})
+
+export const datetimeParser = (dateField: string, timeField: string, addressField: string, apiKey = 'start_date'): ParserStep => ({
+  name: 'parseDatetime',
+  dateField,
+  timeField,
+  addressField,
+  apiKeys: [apiKey],
+})
+
+/** The request date of the forms that ask for none: 1 January 1970, 00:00 UTC. */
+export const NO_DATE = new Date(0)
 
 export const budgetParser = (field: string): ParserStep => ({ name: 'parseBudget', field, apiKeys: ['max_budget'] })
 

@@ -9,13 +9,13 @@ import AddressInput from '../inputs/AddressInput.vue'
 import { mountComponent } from '@/test/mount'
 import { byLabel, byRole } from '@/test/queries'
 import DynamicForm from '../DynamicForm.vue'
-import type { ApiValues, FormDefinition } from '../types'
+import type { ApiValues, FormDefinition, FormField } from '../types'
 import { REQUEST_FORMS, loadRequestForm } from './index'
 import gourmet from './gourmet'
 import adultGourmet from './adultGourmet'
 import dining from './dining'
 
-const modules = import.meta.glob<{ default: FormDefinition }>(['./*.ts', '!./builders.ts', '!./index.ts', '!./*.test.ts'], { eager: true })
+const modules = import.meta.glob<{ default: FormDefinition }>(['./*.ts', '!./builders.ts', '!./index.ts', '!./journey.ts', '!./home-service.ts', '!./*.test.ts'], { eager: true })
 
 // The calendar and the range load on demand: have them at hand.
 beforeAll(async () => {
@@ -61,30 +61,44 @@ function keyExists(key: string): boolean {
   return key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined), catalogue) !== undefined
 }
 
+// The form key of each message key, as the form writes it ("{i18nVariant}" read with the form's own variant).
+function labelKeys(field: FormField, variant: string | undefined): string[] {
+  const keys = [field.label, field.exceedingLabel, field.textTooltip, field.areaLabel]
+  if (Array.isArray(field.options)) keys.push(...field.options.map((option: unknown) => (typeof option === 'object' && option ? (option as { text?: unknown }).text : option)))
+  return keys.filter((key): key is string => typeof key === 'string' && key.includes('.')).map((key) => key.replace('{i18nVariant}', variant ?? ''))
+}
+
+const CHAPTERS = ['AdditionalInformation', 'Budget', 'Date', 'Location', 'People', 'Time']
+
 describe('every request form of the folder', () => {
   const entries = Object.entries(modules).map(([path, module]) => [path.slice(2, -3), module.default] as const)
 
   it('is in the name map, and only loaded forms are', async () => {
+    expect(entries).toHaveLength(22)
     expect(Object.keys(REQUEST_FORMS).sort()).toEqual(entries.map(([name]) => name).sort())
     await expect(loadRequestForm('gourmet')).resolves.toBe(gourmet)
-    await expect(loadRequestForm('hotel')).resolves.toBeUndefined()
+    await expect(loadRequestForm('flight')).resolves.toBeUndefined()
     await expect(loadRequestForm('toString')).resolves.toBeUndefined()
   })
 
   it.each(entries)('%s keeps the conventions', (name, form) => {
     const fields = form.fields.flatMap((row) => Object.entries(row))
-    expect(form.tracking?.chapters.length).toBeGreaterThan(0)
-    expect(form.tracking?.chapters.every((chapter) => ['AdditionalInformation', 'Budget', 'Date', 'Location', 'People', 'Time'].includes(chapter))).toBe(true)
-    expect(fields[0][1].autofocus).toBe(true)
+    const chapters = form.tracking?.chapters ?? []
+    expect(chapters.length).toBeGreaterThan(0)
+    expect(chapters.every((chapter) => CHAPTERS.includes(chapter))).toBe(true)
+    // The address takes the focus in "other", whose free text comes first.
+    const focused = fields.filter(([, field]) => field.autofocus).map(([fieldName]) => fieldName)
+    expect(focused).toEqual([name === 'other' ? 'address' : fields[0][0]])
     for (const [fieldName, field] of fields) {
       const where = `${name}.${fieldName}`
-      expect(typeof field.label === 'string' && keyExists(field.label), `${where} label`).toBe(true)
+      for (const key of labelKeys(field, form.i18nVariant)) expect(keyExists(key), `${where} ${key}`).toBe(true)
+      if (field.type !== 'radio') expect(typeof field.label, `${where} label`).toBe('string')
       if (field.type === 'address') expect(field, where).toMatchObject({ value: null, required: true, validators: ['isLocationSelected'] })
       if (field.type === 'textarea') expect(field, where).toMatchObject({ value: null, maxLength: 200, api: ['description'] })
       if (field.type === 'calendar') expect(field, where).toMatchObject({ value: null, required: true })
       if (field.icon === 'ui_hour') expect(field.required, where).toBe(false)
       if (field.type === 'range') {
-        expect(field, where).toMatchObject({ exceeding: true, format: '{val} €' })
+        expect(field, where).toMatchObject({ exceeding: true, format: '{val} €', exceedingLabel: String(field.label).replace(/label$/, 'maxLabel') })
         expect(keyExists(String(field.exceedingLabel)), `${where} top label`).toBe(true)
         expect(form.parsers?.some((step) => step.name === 'parseBudget' && step.field === fieldName), where).toBe(true)
       }

@@ -1,0 +1,3 @@
+import { homeServiceForm } from './home-service'
+
+export default homeServiceForm('cleaning')
