@@ -60,11 +60,14 @@ function takeFailure(state: StandInState, request: StandInRequest): Failure | un
   return failure
 }
 
+/** Only request creations and comments: other bodies may hold passwords and client secrets. */
+const keepsBody = ({ method, path }: StandInRequest) => method === 'POST' && /^\/requests\/[^/]+(\/[^/]+\/comments)?$/.test(path)
+
 export function createStandIn(): StandIn {
   const standIn: StandIn = {
     state: createState(AREA_STARTS),
     async handle(request) {
-      standIn.state.log.push({ method: request.method, path: request.path, headers: request.headers })
+      standIn.state.log.push({ method: request.method, path: request.path, headers: request.headers, ...(keepsBody(request) ? { body: request.body } : {}) })
       const failure = takeFailure(standIn.state, request)
       if (failure) return json(failure.status, failure.body ?? { errors: [{ code: `stand_in_${failure.status}` }] })
       for (const route of routes) {

@@ -11,6 +11,8 @@ export interface LoggedRequest {
   method: string
   path: string
   headers: Record<string, string>
+  /** The JSON body of a request's creation or comment, so tests read what arrived; never a token grant's. */
+  body?: unknown
 }
 
 export interface Failure {
