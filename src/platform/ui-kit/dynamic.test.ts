@@ -144,6 +144,23 @@ describe('the calendar', () => {
     expect(wrapper.emitted('update:value')).toEqual([[nextMonthDay(11)]])
   })
 
+  it('stays open when its month button turns disabled at a bound, and closes when the focus truly leaves', async () => {
+    const wrapper = await mountCalendar({ maxDate: nextMonthDay(20) })
+    const next = wrapper.get('[aria-label="Mois suivant"]')
+    await next.trigger('click')
+    await vi.waitFor(() => expect(next.attributes('disabled')).toBeDefined())
+    // The browser drops the focus of a control that became disabled, to nowhere (trigger skips disabled elements).
+    next.element.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }))
+    await vi.waitFor(() => expect(document.activeElement).toBe(wrapper.get('[aria-label="Mois précédent"]').element))
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(true)
+    await day(wrapper, nextMonthDay(12)).trigger('click')
+    expect(wrapper.emitted('update:value')).toEqual([[nextMonthDay(12)]])
+    await wrapper.get('#input--hotel-startDate').trigger('click')
+    await wrapper.get('[aria-label="Mois précédent"]').trigger('focusout', { relatedTarget: document.body })
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    expect(wrapper.emitted('blur')).toHaveLength(1)
+  })
+
   it('shows the chosen day in French on its trigger', async () => {
     const wrapper = mount(DynamicInput, { props: { type: 'calendar', inputProps: { id: 'd', label: 'Date', value: new Date(2031, 11, 31) } } })
     await vi.waitFor(() => expect(byLabel(wrapper, 'Date').text()).toContain('31 décembre 2031'))
