@@ -166,6 +166,17 @@ describe('bound and state transforms', () => {
     expect(run(name, { type: 'text' }, { bindedField: 'nowhere' }).visible).toBe(visible)
   })
 
+  it.each<[string, unknown, unknown, string | undefined]>([
+    ['an end before the start', 1140, 1200, 'Trop tôt'],
+    ['an end equal to the start', 1200, 1200, undefined],
+    ['an end after the start', 1380, 1200, undefined],
+    ['no start chosen', 1140, null, undefined],
+    ['midnight before a start', 0, 15, 'Trop tôt'],
+  ])('notBeforeField with %s', (_case, end, start, error) => {
+    const fields: FieldMap = { startTime: { type: 'select', value: start } }
+    expect(run('notBeforeField', { type: 'select', value: end }, { bindedField: 'startTime', message: 'Trop tôt' }, fields).error).toBe(error)
+  })
+
   it('setCountryCode writes the device region', () => {
     vi.stubGlobal('navigator', { language: 'fr-BE' })
     expect(run('setCountryCode', { type: 'phone' }, { fieldProp: 'defaultCountryCode' }).defaultCountryCode).toBe('BE')
