@@ -13,6 +13,8 @@ export interface LoggedRequest {
   method: string
   path: string
   headers: Record<string, string>
+  /** Kept for request creations and comments only. */
+  body?: unknown
 }
 
 /** The requests the stand-in received from this test's page (tests run side by side on one stand-in). */
