@@ -113,6 +113,12 @@ for (const width of [375, 1280]) {
 
     test('a messenger request: a short phone is refused and nothing is sent, then six lines travel', async ({ page, consoleErrors }) => {
       await openForm(page, 'Besoins du quotidien', 'Coursier')
+      // Leaving the focused address for the calendar: its error appears without swallowing the press.
+      await expect(page.getByRole('combobox', { name: "Adresse d'enlèvement" })).toBeFocused()
+      await page.getByRole('button', { name: 'Date', exact: true }).click()
+      await expect(page.getByRole('dialog', { name: 'Date', exact: true })).toBeVisible()
+      await expect(page.getByText('Ce champ est obligatoire')).toBeVisible()
+      await page.keyboard.press('Escape')
       await choosePlace(page, "Adresse d'enlèvement", 'rivoli', '10 Rue de Rivoli, 75004 Paris, France')
       await choosePlace(page, 'Adresse de livraison', 'train bleu', 'Le Train Bleu, Place Louis-Armand, 75012 Paris, France')
       await chooseDay(page, 'Date', laterDay())

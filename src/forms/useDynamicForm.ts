@@ -6,6 +6,7 @@ import { loadValidators, Validators } from './validators'
 import type { FormContext } from './context'
 import { buildApiValues, buildFields, fieldError, hasErrors, mergeFields, transformFields } from './engine'
 import type { ApiValues, FieldMap, FormDefinition, FormField } from './types'
+import { afterPointerRelease, followPointer } from './pointer'
 import { isRecord } from './values'
 
 export interface DynamicFormSource {
@@ -18,6 +19,7 @@ const VISIBILITY_STEPS = ['visibleIf', 'visibleIfNot']
 /** The engine's state for one drawn form: transformed fields, shown errors, submit and its guard. */
 export function useDynamicForm(props: DynamicFormSource) {
   const { t, locale } = useI18n()
+  followPointer()
   const router = inject(routerKey, null)
   // Writes go through the proxy into the caller's own records.
   const form = computed(() => reactive(props.form))
@@ -66,8 +68,10 @@ export function useDynamicForm(props: DynamicFormSource) {
   }
 
   function blur(name: string) {
-    const field = transformed.value[name]
-    if (field) errors[name] = fieldError(field, Validators, (key) => t(key))
+    afterPointerRelease(() => {
+      const field = transformed.value[name]
+      if (field) errors[name] = fieldError(field, Validators, (key) => t(key))
+    })
   }
 
   function submitValues(): ApiValues {
