@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, loadAxe, persistLogin, standInLog, test } from './fixtures'
 
@@ -5,6 +6,19 @@ import { expect, loadAxe, persistLogin, standInLog, test } from './fixtures'
 test.use({ timezoneId: 'America/New_York' })
 
 type Body = Record<string, unknown>
+
+const FORM_NAMES = [...readFileSync('src/forms/requests/index.ts', 'utf8').matchAll(/import\('\.\/([\w-]+)'\)/g)].map(([, name]) => name)
+
+/** The request form chunks the page loads from now on, by form name. */
+function formChunks(page: Page): string[] {
+  const loaded: string[] = []
+  page.on('response', (response) => {
+    const file = new URL(response.url()).pathname.split('/').pop() ?? ''
+    const name = FORM_NAMES.find((form) => new RegExp(`^${form}-[\\w-]{8}\\.js$`).test(file))
+    if (name) loaded.push(name)
+  })
+  return loaded
+}
 
 async function openForm(page: Page, family: string, category?: string) {
   await persistLogin(page)
@@ -58,7 +72,10 @@ for (const width of [375, 1280]) {
     test.use({ viewport: { width, height: 900 } })
 
     test('a round-trip flight from Paris to Tokyo: each date at noon in its own city', async ({ page, consoleErrors }) => {
+      const loaded = formChunks(page)
       await openForm(page, 'Déplacement', "Billet d'avion")
+      // The flight's form and the base it copies, nothing of the other forms.
+      expect(loaded.sort()).toEqual(['adultTravel', 'travel'])
       await choosePlace(page, 'Ville de départ', 'paris', 'Paris, France')
       await choosePlace(page, "Ville d'arrivée", 'tokyo', 'Tokyo, Japan')
       const departure = laterDay(10)
@@ -112,7 +129,9 @@ for (const width of [375, 1280]) {
     })
 
     test('a messenger request: a short phone is refused and nothing is sent, then six lines travel', async ({ page, consoleErrors }) => {
+      const loaded = formChunks(page)
       await openForm(page, 'Besoins du quotidien', 'Coursier')
+      expect(loaded).toEqual(['messenger'])
       // Leaving the focused address for the calendar: its error appears without swallowing the press.
       await expect(page.getByRole('combobox', { name: "Adresse d'enlèvement" })).toBeFocused()
       await page.getByRole('button', { name: 'Date', exact: true }).click()

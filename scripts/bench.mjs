@@ -1,7 +1,8 @@
 // npm run bench: builds, then measures what each first screen loads (gzip size, chunk by chunk) and
-// what each lazily loaded route adds, and runs Lighthouse (mobile emulation) on the same screens.
+// what each lazily loaded route and request form adds, and runs Lighthouse (mobile emulation) on the same screens.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import record from '../config/torvel-sable-business.json' with { type: 'json' }
 import { ensureChromium } from './chromium.mjs'
@@ -34,6 +35,22 @@ async function loggedInProfile() {
     localStorage.setItem('auth.refreshToken', refresh)
   }, [tokens.access_token, tokens.refresh_token])
   await context.close()
+}
+
+/** The chunks of the request forms (the names of the form map) and of the helpers they share, largest first. */
+function requestFormChunks() {
+  const map = readFileSync('src/forms/requests/index.ts', 'utf8')
+  const names = [...map.matchAll(/import\('\.\/([\w-]+)'\)/g)].map(([, name]) => name)
+  const shared = ['builders', 'journey', 'home-service']
+  const assets = readdirSync(`${dist}/web/assets`)
+  // The build names a chunk after its module, with an eight-character hash that may hold hyphens.
+  return [...names, ...shared]
+    .flatMap((name) => assets.filter((file) => new RegExp(`^${name}-[\\w-]{8}\\.js$`).test(file)).map((file) => ({ name, file })))
+    .map(({ name, file }) => {
+      const content = readFileSync(`${dist}/web/assets/${file}`)
+      return { file: `assets/${file}`, raw: content.length, gzip: gzipSync(content, { level: 9 }).length, shared: shared.includes(name) }
+    })
+    .sort((a, b) => b.gzip - a.gzip)
 }
 
 function lighthouseRun(path, name, loggedIn) {
@@ -77,6 +94,12 @@ try {
   console.log(`\nLazily loaded routes (JavaScript gzip added to the start bundle, budget ${BUDGETS_KB.lazyRoute} KB)`)
   results.routes = lazyRoutes(dist)
   for (const route of results.routes) console.log(`  ${route.route.padEnd(56)} ${kb(route.gzip).padStart(7)} KB`)
+  const forms = requestFormChunks()
+  console.log('\nRequest form chunks (each loaded only when its form opens)')
+  for (const chunk of forms) console.log(`  ${chunk.file.padEnd(56)} ${kb(chunk.raw).padStart(8)} KB  gzip ${kb(chunk.gzip).padStart(7)} KB${chunk.shared ? '  (shared)' : ''}`)
+  const largest = forms.find((chunk) => !chunk.shared)
+  if (largest) console.log(`  largest form chunk: ${largest.file}, gzip ${kb(largest.gzip)} KB`)
+  results['request forms'] = forms
   if (!skipLighthouse) {
     await loggedInProfile()
     for (const [name, path, loggedIn] of [['login', '#/login'], ['public home', ''], ['member home', '#/home', true]]) {
