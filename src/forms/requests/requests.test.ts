@@ -81,6 +81,14 @@ describe('every request form of the folder', () => {
     await expect(loadRequestForm('toString')).resolves.toBeUndefined()
   })
 
+  // The travel texts of the shipped categories' variants.
+  it.each(['travel.flight', 'travel.train'])('travel with the variant %s finds every text', (variant) => {
+    const travel = entries.find(([name]) => name === 'travel')?.[1]
+    for (const field of travel?.fields.flatMap((row) => Object.values(row)) ?? []) {
+      for (const key of labelKeys(field, variant)) expect(keyExists(key), key).toBe(true)
+    }
+  })
+
   it.each(entries)('%s keeps the conventions', (name, form) => {
     const fields = form.fields.flatMap((row) => Object.entries(row))
     const chapters = form.tracking?.chapters ?? []
