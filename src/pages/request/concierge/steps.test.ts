@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installSession, setAccessToken } from '@/core/session'
+import { REQUEST_FORMS } from '@/forms/requests'
 import { calls, standIn } from '@/test/stand-in'
 import { mountWidget, preloadConcierge, PRELOAD_TIMEOUT_MS, press, settle } from './test-harness'
 
@@ -29,6 +30,7 @@ afterEach(() => {
   setAccessToken(null)
   installSession(undefined)
   vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 const find = (widget: Widget, selector: string) => widget.wrapper.find(selector)
@@ -180,7 +182,9 @@ describe('ConciergeForm', () => {
     await vi.waitFor(() => expect(standIn.state.members[0].requests?.[0]).toMatchObject({ subject: 'Restaurants' }))
   })
 
-  it('for a form not built yet says so, offers the e-mail, reports nothing, and lets the member go back or close', async () => {
+  it('for a form that cannot be loaded says so, offers the e-mail, reports nothing, and lets the member go back or close', async () => {
+    // The hotel's chunk fails to arrive, as when the network drops.
+    const load = vi.spyOn(REQUEST_FORMS, 'adultHotel').mockRejectedValue(new Error('chunk failed'))
     const widget = await open()
     await toFamilies(widget)
     await press(find(widget, '#button--category-hotel'))
@@ -196,6 +200,7 @@ describe('ConciergeForm', () => {
     await find(widget, '#button--concierge-close').trigger('click')
     await settle()
     expect(find(widget, '.concierge__panel').exists()).toBe(false)
+    expect(load).toHaveBeenCalled()
   })
 })
 
