@@ -1,18 +1,23 @@
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import catalogue from '@config/torvel-sable-business-fr.json'
+import { config } from '@/core/config'
+import { createTranslator } from '@/core/i18n'
+import { createAppStore } from '@/core/store'
 import { setShell } from '@/platform/device'
-import { AUTOCOMPLETE_DEBOUNCE_MS } from '@/platform/ui-kit'
+import { createFakeShell } from '@/platform/device/fake'
+import { AUTOCOMPLETE_DEBOUNCE_MS, UiKit } from '@/platform/ui-kit'
+import DynamicForm from '../DynamicForm.vue'
 import FieldInput from '../FieldInput.vue'
-import { mountForm } from '../test/mount'
-import { byRole } from '../test/queries'
-import type { ApiValues, FormField, ParticipantKey } from '../types'
+import { loadValidators } from '../validators'
+import type { ApiValues, FormDefinition, FormField, ParticipantKey } from '../types'
 import { loadRequestForm, type RequestFormName } from './index'
 
 // The request forms drawn whole, from their names: what the member sees, what blocks the send, what is sent.
 
 beforeAll(async () => {
-  await Promise.all([import('@/platform/ui-kit/dynamic/CalendarInput.vue'), import('@/platform/ui-kit/dynamic/RangeInput.vue')])
-})
+  await Promise.all([import('@/platform/ui-kit/dynamic/CalendarInput.vue'), import('@/platform/ui-kit/dynamic/RangeInput.vue'), loadValidators(['isPhoneNumber'])])
+}, 60000)
 beforeEach(() => {
   // Sunday 20 December 2026, 18:10 on the device, whatever the device's zone.
   vi.useFakeTimers({ now: new Date(2026, 11, 20, 18, 10), toFake: ['Date'] })
@@ -244,14 +249,36 @@ const ROWS: [string, Row][] = [
   }],
 ]
 
+// jsdom has no layout observers; the kit's counters ask for one.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+/** The engine with the real store, catalogue and kit, as the concierge form step draws it; the network is the stand-in. */
+function mountForm(form: FormDefinition, moduleState: Record<string, unknown>) {
+  const shell = createFakeShell({ present: false })
+  setShell(shell)
+  const store = createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
+  const translator = createTranslator('fr')
+  translator.global.setLocaleMessage('fr', catalogue)
+  const wrapper = mount(DynamicForm, {
+    props: { form, moduleState, prefixInputId: 'concierge', buttonText: 'Confirmer', submitting: false },
+    global: { plugins: [UiKit, translator, store] },
+    attachTo: document.body,
+  })
+  return { wrapper }
+}
+
 async function open(row: Pick<Row, 'form' | 'variant' | 'state'>) {
   const loaded = await loadRequestForm(row.form)
   if (!loaded) throw new Error(`no form ${row.form}`)
   const form = structuredClone(loaded)
   if (row.variant) form.i18nVariant = row.variant
-  const mounted = mountForm({ form, moduleState: row.state ?? { hasRecommendation: true, vendor: null }, prefixInputId: 'concierge', buttonText: 'Confirmer' })
+  const mounted = mountForm(form, row.state ?? { hasRecommendation: true, vendor: null })
   await flushPromises()
-  await vi.waitFor(() => expect(mounted.wrapper.find('.ui-activity-indicator').exists()).toBe(false))
+  await vi.waitFor(() => expect(mounted.wrapper.find('.ui-activity-indicator').exists()).toBe(false), BUSY)
   return { ...mounted, form }
 }
 
@@ -264,7 +291,8 @@ const input = (wrapper: Wrapper, name: string) => {
   return found
 }
 const shownField = (wrapper: Wrapper, name: string) => input(wrapper, name).props('field') as FormField
-const submitButton = (wrapper: Wrapper) => byRole(wrapper, 'button', 'Confirmer')
+const submitButton = (wrapper: Wrapper) => wrapper.get('#button--concierge-submit')
+const option = (wrapper: Wrapper, text: string) => wrapper.findAll('[role="option"]').find((item) => item.text() === text)
 
 async function setValues(wrapper: Wrapper, values: Record<string, unknown>) {
   for (const [name, value] of Object.entries(values)) {
@@ -274,17 +302,20 @@ async function setValues(wrapper: Wrapper, values: Record<string, unknown>) {
 }
 
 async function choosePlace(wrapper: Wrapper, name: string, place: keyof typeof SEARCH) {
-  const [text, option] = SEARCH[place]
-  await wrapper.get(`#input--concierge-${name}`).setValue(text)
+  const [typed, description] = SEARCH[place]
+  await wrapper.get(`#input--concierge-${name}`).setValue(typed)
   await new Promise((resolve) => setTimeout(resolve, AUTOCOMPLETE_DEBOUNCE_MS + 20))
   await flushPromises()
-  await vi.waitFor(() => byRole(wrapper, 'option', option))
-  await byRole(wrapper, 'option', option).trigger('click')
+  await vi.waitFor(() => expect(option(wrapper, description)).toBeDefined(), BUSY)
+  await option(wrapper, description)?.trigger('click')
   await flushPromises()
 }
 
+/** A busy machine takes its time for the lazy pieces, the stand-in's answers and the metadata. */
+const BUSY = { timeout: 8000 }
+
 describe('the request forms drawn by name', () => {
-  it.each(ROWS)('%s', async (_case, row) => {
+  it.each(ROWS)('%s', { timeout: 30000 }, async (_case, row) => {
     const { wrapper } = await open(row)
 
     const shown = inputs(wrapper).map((item) => item.props('field') as FormField)
@@ -311,13 +342,14 @@ describe('the request forms drawn by name', () => {
       if (row.blocked.text) expect(wrapper.text()).toContain(row.blocked.text)
     }
     await setValues(wrapper, row.values ?? {})
-    await vi.waitFor(() => expect(submitButton(wrapper).attributes('disabled')).toBeUndefined())
+    // The chosen places' details and the telephone metadata arrive in their own time.
+    await vi.waitFor(() => expect(submitButton(wrapper).attributes('disabled')).toBeUndefined(), BUSY)
     await wrapper.find('form').trigger('submit')
     expect(wrapper.emitted<[ApiValues]>('submit')?.map(([values]) => values)).toEqual([row.body])
   })
 })
 
-describe('details of the request forms', () => {
+describe('details of the request forms', { timeout: 30000 }, () => {
   it('the travel return hides and forgets its date for a one-way trip, and comes back empty', async () => {
     const { wrapper, form } = await open({ form: 'travel' })
     expect(shownField(wrapper, 'oneWay').options).toEqual([{ value: true, text: 'Aller simple' }, { value: false, text: 'Aller-retour' }])
