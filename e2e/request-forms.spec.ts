@@ -82,7 +82,11 @@ for (const width of [375, 1280]) {
       const back = laterDay(20)
       await chooseDay(page, 'Date de retour', back)
       await chooseDay(page, 'Date de départ', departure)
-      await expect(page.locator('.concierge-widget').getByText('Enfants')).toHaveCount(0)
+      // One counter: the flight is for adults only.
+      await page.getByLabel('Passagers').click()
+      await expect(page.locator('.concierge-widget').getByText('Adultes', { exact: true })).toBeVisible()
+      await expect(page.locator('.concierge-widget').getByText('Enfants', { exact: true })).toHaveCount(0)
+      await expect(page.locator('.concierge-widget').getByText('Bébés', { exact: true })).toHaveCount(0)
       const note = `Hublot ${width}`
       await page.getByLabel('Informations complémentaires (classe, horaires, compagnie...)').fill(note)
       await send(page)
