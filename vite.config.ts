@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { webFilesPlugin } from './scripts/web-files.ts'
+import { bundleMapPlugin } from './scripts/bundle-map.ts'
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -34,7 +35,7 @@ function startPage(mode: string): Plugin {
 
 export default defineConfig(({ mode, command }) => ({
   base: './',
-  plugins: [vue(), startPage(mode), webFilesPlugin(root('.'))],
+  plugins: [vue(), startPage(mode), webFilesPlugin(root('.')), bundleMapPlugin(root('.'))],
   define: {
     __VUE_PROD_DEVTOOLS__: false,
   },

@@ -67,29 +67,51 @@ function lighthouseRun(path, name, loggedIn) {
   return JSON.parse(readFileSync(output, 'utf8'))
 }
 
+const RUNS = 3
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+/** Lighthouse three times on one screen: each run's figures and their medians. */
 function scores(path, name, loggedIn = false) {
-  // A cold first launch sometimes misses the first paint: one more try before giving up.
-  const report = lighthouseRun(path, name, loggedIn) ?? lighthouseRun(path, name, loggedIn)
-  if (!report) return undefined
-  return {
-    performance: Math.round(report.categories.performance.score * 100),
-    accessibility: Math.round(report.categories.accessibility.score * 100),
-    lcp: report.audits['largest-contentful-paint'].displayValue,
-    fcp: report.audits['first-contentful-paint'].displayValue,
-    cls: report.audits['cumulative-layout-shift'].displayValue,
-    tbt: report.audits['total-blocking-time'].displayValue,
+  const runs = []
+  for (let run = 1; run <= RUNS; run += 1) {
+    // A cold first launch sometimes misses the first paint: one more try before giving up.
+    const report = lighthouseRun(path, `${name}-${run}`, loggedIn) ?? lighthouseRun(path, `${name}-${run}`, loggedIn)
+    if (!report) continue
+    const audit = (id) => report.audits[id].numericValue
+    runs.push({
+      performance: Math.round(report.categories.performance.score * 100),
+      accessibility: Math.round(report.categories.accessibility.score * 100),
+      lcpMs: Math.round(audit('largest-contentful-paint')),
+      fcpMs: Math.round(audit('first-contentful-paint')),
+      tbtMs: Math.round(audit('total-blocking-time')),
+      cls: Number(audit('cumulative-layout-shift').toFixed(3)),
+    })
   }
+  if (!runs.length) return undefined
+  const medians = Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((run) => run[key]))]))
+  return { runs, median: medians }
 }
+
+const LIGHTHOUSE_SCREENS = { login: ['#/login'], 'public home': [''], 'member home': ['#/home', true], 'phone build': ['app/'] }
 
 const results = {}
 try {
   for (const screen of SCREENS) {
     const figures = await firstScreen({ origin, dist, executablePath, screen })
-    console.log(`\nFirst screen: ${screen.name} (/${screen.path}${screen.then ? ', then a login' : ''})`)
+    const where = `${screen.build === 'app' ? '/app' : ''}/${screen.path}`
+    console.log(`\nFirst screen: ${screen.name} (${where}${screen.then ? ', then a login' : ''})`)
     for (const chunk of figures.chunks) console.log(`  ${chunk.file.padEnd(56)} ${kb(chunk.raw).padStart(8)} KB  gzip ${kb(chunk.gzip).padStart(7)} KB`)
-    const over = figures.js / 1024 > BUDGETS_KB.firstScreen ? '  OVER BUDGET' : ''
-    console.log(`  JavaScript gzip ${kb(figures.js)} KB (budget ${BUDGETS_KB.firstScreen} KB)${over}; CSS gzip ${kb(figures.css)} KB; message catalogue (JSON) gzip ${kb(figures.json)} KB`)
-    results[screen.name] = { jsGzipKB: Number(kb(figures.js)), cssGzipKB: Number(kb(figures.css)), jsonGzipKB: Number(kb(figures.json)), chunks: figures.chunks }
+    const over = figures.js / 1024 > screen.budget ? '  OVER BUDGET' : ''
+    console.log(`  JavaScript gzip ${kb(figures.js)} KB (budget ${screen.budget} KB)${over}; CSS gzip ${kb(figures.css)} KB; message catalogue (JSON) gzip ${kb(figures.json)} KB`)
+    console.log('  Bundle map, top ten (library or source folder, estimated gzip KB, chunks):')
+    for (const part of figures.parts.slice(0, 10)) console.log(`    ${part.part.padEnd(40)} ${kb(part.gzip).padStart(6)} KB  ${part.chunks.join(', ')}`)
+    results[screen.name] = {
+      jsGzipKB: Number(kb(figures.js)),
+      cssGzipKB: Number(kb(figures.css)),
+      jsonGzipKB: Number(kb(figures.json)),
+      chunks: figures.chunks,
+      bundleMap: figures.parts.map((part) => ({ ...part, gzipKB: Number(kb(part.gzip)) })),
+    }
   }
   console.log(`\nLazily loaded routes (JavaScript gzip added to the start bundle, budget ${BUDGETS_KB.lazyRoute} KB)`)
   results.routes = lazyRoutes(dist)
@@ -102,10 +124,17 @@ try {
   results['request forms'] = forms
   if (!skipLighthouse) {
     await loggedInProfile()
-    for (const [name, path, loggedIn] of [['login', '#/login'], ['public home', ''], ['member home', '#/home', true]]) {
+    for (const [name, [path, loggedIn]] of Object.entries(LIGHTHOUSE_SCREENS)) {
       const figures = scores(path, name.replace(' ', '-'), loggedIn)
-      console.log(`\nLighthouse (mobile) ${name}:`, figures ?? 'failed')
       results[name].lighthouse = figures
+      if (!figures) {
+        console.log(`\nLighthouse (mobile) ${name}: failed`)
+        continue
+      }
+      console.log(`\nLighthouse (mobile) ${name}, ${figures.runs.length} runs:`)
+      for (const run of figures.runs) console.log(`  performance ${run.performance}  LCP ${run.lcpMs} ms  TBT ${run.tbtMs} ms  CLS ${run.cls}  (FCP ${run.fcpMs} ms, accessibility ${run.accessibility})`)
+      const m = figures.median
+      console.log(`  median: performance ${m.performance}  LCP ${m.lcpMs} ms  TBT ${m.tbtMs} ms  CLS ${m.cls}`)
     }
   }
   mkdirSync('bench-results', { recursive: true })

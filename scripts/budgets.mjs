@@ -13,8 +13,8 @@ const server = await serve(dist, port)
 try {
   for (const screen of SCREENS) {
     const { js } = await firstScreen({ origin, dist, executablePath, screen })
-    const failed = js / 1024 > BUDGETS_KB.firstScreen
-    console.log(`  first screen ${screen.name.padEnd(44)} ${kb(js).padStart(7)} KB of ${BUDGETS_KB.firstScreen} KB${failed ? '  OVER BUDGET' : ''}`)
+    const failed = js / 1024 > screen.budget
+    console.log(`  first screen ${screen.name.padEnd(44)} ${kb(js).padStart(7)} KB of ${screen.budget} KB${failed ? '  OVER BUDGET' : ''}`)
     if (failed) over.push(`first screen ${screen.name}`)
   }
   for (const { route, gzip } of lazyRoutes(dist)) {

@@ -5,7 +5,8 @@ import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 
-export const BUDGETS_KB = { firstScreen: 150, lazyRoute: 50 }
+/** Gzipped JavaScript a first screen may load, and what a lazily loaded route may add. */
+export const BUDGETS_KB = { login: 120, home: 125, lazyRoute: 50 }
 
 const DEMO = { username: 'demo@torvel-sable.test', password: 'Demo.Torvel2027' }
 
@@ -17,11 +18,15 @@ async function logIn(page) {
   await page.waitForURL(/#\/home$/)
 }
 
-/** The screens measured: a path, and what a visitor does there before the network settles. */
+/**
+ * The screens measured: the build (website "web", phone shell "app"), a path, what a visitor does
+ * there before the network settles, and the screen's budget.
+ */
 export const SCREENS = [
-  { name: 'public home', path: '' },
-  { name: 'login', path: '#/login' },
-  { name: 'member home', path: '#/login', then: logIn },
+  { name: 'public home', build: 'web', path: '', budget: BUDGETS_KB.home },
+  { name: 'login', build: 'web', path: '#/login', budget: BUDGETS_KB.login },
+  { name: 'member home', build: 'web', path: '#/login', then: logIn, budget: BUDGETS_KB.home },
+  { name: 'phone build', build: 'app', path: '', budget: BUDGETS_KB.home },
 ]
 
 export const kb = (bytes) => (bytes / 1024).toFixed(1)
@@ -75,11 +80,12 @@ export async function firstScreen({ origin, dist, executablePath, screen }) {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'fr-FR' })
     const files = new Set()
     const quiet = networkWatch(page)
+    const prefix = screen.build === 'app' ? '/app' : ''
     page.on('response', (response) => {
       const url = new URL(response.url())
-      if (url.origin === origin && /\.(js|css|json)$/.test(url.pathname)) files.add(url.pathname)
+      if (url.origin === origin && url.pathname.startsWith(`${prefix}/`) && /\.(js|css|json)$/.test(url.pathname)) files.add(url.pathname.slice(prefix.length))
     })
-    await page.goto(`${origin}/${screen.path}`, { waitUntil: 'networkidle' })
+    await page.goto(`${origin}${prefix}/${screen.path}`, { waitUntil: 'networkidle' })
     await quiet()
     if (screen.then) {
       await screen.then(page)
@@ -87,15 +93,41 @@ export async function firstScreen({ origin, dist, executablePath, screen }) {
     }
     // Outside services' scripts are not ours to budget: the chat's (served by the stand-in) and the
     // consent panel's (a stand-in shipped under scripts/, as the service serves it per brand).
-    const chunks = [...files].filter((file) => existsSync(`${dist}/web${file}`) && !file.startsWith('/scripts/')).map((file) => {
-      const content = readFileSync(`${dist}/web${file}`)
+    const folder = `${dist}/${screen.build}`
+    const chunks = [...files].filter((file) => existsSync(`${folder}${file}`) && !file.startsWith('/scripts/')).map((file) => {
+      const content = readFileSync(`${folder}${file}`)
       return { file: file.replace(/^\//, ''), raw: content.length, gzip: gzipSize(content) }
     })
     const total = (suffix) => chunks.filter((chunk) => chunk.file.endsWith(suffix)).reduce((sum, chunk) => sum + chunk.gzip, 0)
-    return { chunks: chunks.sort((a, b) => b.gzip - a.gzip), js: total('.js'), css: total('.css'), json: total('.json') }
+    chunks.sort((a, b) => b.gzip - a.gzip)
+    return { chunks, js: total('.js'), css: total('.css'), json: total('.json'), parts: bundleParts(folder, chunks) }
   } finally {
     await browser.close()
   }
+}
+
+/**
+ * What the screen's JavaScript is made of, by library or source folder, largest first: each
+ * chunk's gzip size shared among its parts in proportion to their own gzip sizes (from the build's
+ * bundle map), summed over the chunks.
+ */
+export function bundleParts(folder, chunks) {
+  const mapFile = `${folder}/.vite/bundle-map.json`
+  if (!existsSync(mapFile)) return []
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'))
+  const parts = new Map()
+  for (const chunk of chunks) {
+    const own = map[chunk.file]
+    if (!own) continue
+    const whole = own.reduce((sum, part) => sum + part.gzip, 0) || 1
+    for (const { part, gzip } of own) {
+      const entry = parts.get(part) ?? { part, gzip: 0, chunks: [] }
+      entry.gzip += (chunk.gzip * gzip) / whole
+      entry.chunks.push(chunk.file.replace(/^assets\//, ''))
+      parts.set(part, entry)
+    }
+  }
+  return [...parts.values()].sort((a, b) => b.gzip - a.gzip)
 }
 
 /** Route views live under views/ of a page module; the error screens have their own. */
