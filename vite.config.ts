@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { webFilesPlugin } from './scripts/web-files.ts'
 import { bundleMapPlugin } from './scripts/bundle-map.ts'
+import record from './config/torvel-sable-business.json' with { type: 'json' }
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -17,7 +18,16 @@ function startPage(mode: string): Plugin {
     name: 'start-page',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { bundle }) {
+        // The first screen's trips start with the page: the catalogue of the default locale (the
+        // very file the start-up fetches) and a connection to the image service when it is elsewhere.
+        const catalogue = Object.values(bundle ?? {}).find((file) => file.type === 'asset' && file.names.includes(`torvel-sable-business-${record.options.defaultLocale}.json`))
+        const imageHost = loadEnv(mode, root('.'), 'VITE_').VITE_IMAGE_HOST ?? ''
+        const imageOrigin = /^https?:\/\//.test(imageHost) ? new URL(imageHost).origin : ''
+        const early = [
+          catalogue ? `<link rel="preload" href="./${catalogue.fileName}" as="fetch" crossorigin>` : '',
+          imageOrigin ? `<link rel="preconnect" href="${imageOrigin}">` : '',
+        ].join('')
         // Files rather than inline scripts: the content security policy allows scripts from the origin only.
         const flag = phone ? '<script src="./shell-flag.js"></script>' : ''
         const bridge = phone ? '<script src="./shell-bridge.js"></script>' : ''
@@ -27,7 +37,7 @@ function startPage(mode: string): Plugin {
         const page = phone
           ? html.replace('content="width=device-width, initial-scale=1"', 'content="width=device-width, height=device-height, initial-scale=1, maximum-scale=1, user-scalable=no"')
           : html
-        return page.replace('<!--shell-flag-->', flag).replace('<!--browser-check-->', browserCheck).replace('<!--shell-bridge-->', bridge)
+        return page.replace('<!--early-trips-->', early).replace('<!--shell-flag-->', flag).replace('<!--browser-check-->', browserCheck).replace('<!--shell-bridge-->', bridge)
       },
     },
   }

@@ -5,6 +5,7 @@ import Application from '@/core/Application.vue'
 import { BUS_KEY, createBus, type EventBus } from '@/core/events/bus'
 import { createTranslator, type Catalogue, type Translator } from '@/core/i18n'
 import { startLocale } from '@/core/i18n/locale'
+import { startFirstTrips } from '@/core/content/first-trips'
 import { createAppRouter, installGuards } from '@/core/router'
 import { loadModule } from '@/core/router/modules'
 import { installSession, setAccessToken, setApiBase } from '@/core/session'
@@ -50,10 +51,13 @@ export async function startApplication({ config, layouts, storage, loadCatalogue
   // The guards and the session's handlers read the store, so they are wired once it exists.
   installGuards(router, { loggedIn: () => getter(store, 'auth/loggedIn'), translate: (key) => translator.global.t(key) })
   installSession({ store, navigate: (to) => router.push(to), shell })
-  // 5. The locale.
-  await startLocale(store, translator, config, loadCatalogue)
-  // 6. The authorisation from the restored token.
+  // 6. The authorisation from the restored token (set before the catalogue loads, so that the first
+  // screen's trips can leave meanwhile).
   setAccessToken(store.state.auth?.accessToken)
+  // 5. The locale, and meanwhile the first screen's client token and page record.
+  const locale = startLocale(store, translator, config, loadCatalogue)
+  void startFirstTrips(store, router, config)
+  await locale
   // 7. The widgets, found by path.
   const widgets = getEnabledWidgets(config).flatMap((entry) => {
     const component = loadModule(entry.path, 'widget')

@@ -34,10 +34,29 @@ async function settle(run: () => Promise<unknown>): Promise<void> {
 export const fetchClientToken = (store: AnyStore) => settle(() => store.dispatch('auth/fetchClientToken'))
 export const fetchPage = (store: AnyStore, pageId: string) => settle(() => store.dispatch('content/fetchPage', pageId))
 
+const underWay = new WeakMap<AnyStore, Map<string, Promise<void>>>()
+
+/**
+ * A visitor's client token, then the page record (from memory after the first time). One trip per
+ * page at a time: the start-up may have set it going before the page's screen asks.
+ */
+export function preparePage(store: AnyStore, pageId: string | null | undefined, withClientToken = true): Promise<void> {
+  const pending = underWay.get(store) ?? new Map<string, Promise<void>>()
+  underWay.set(store, pending)
+  const key = pageId ?? ''
+  const running = pending.get(key)
+  if (running) return running
+  const trip = (async () => {
+    if (withClientToken && !accessTokenOf(store)) await fetchClientToken(store)
+    if (pageId) await fetchPage(store, pageId)
+  })().finally(() => pending.delete(key))
+  pending.set(key, trip)
+  return trip
+}
+
 /** A visitor first gets a client token, then the page (from memory after the first time), then every collection. */
 export async function showContentPage(store: AnyStore, pageId: string | null | undefined, withClientToken = true): Promise<void> {
-  if (withClientToken && !accessTokenOf(store)) await fetchClientToken(store)
-  if (pageId) await fetchPage(store, pageId)
+  await preparePage(store, pageId, withClientToken)
   loadComponents(store, pageCollectionsOf(store, pageId))
 }
 

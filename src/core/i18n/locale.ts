@@ -16,16 +16,21 @@ export async function startLocale(
   const { locales, defaultLocale } = config.options
   const stored = store.state.i18n.locale
   const read = (code: string) => load(code).catch(() => undefined)
+  // Applied before the catalogue arrives, so that the calls leaving meanwhile carry the locale.
+  const apply = (code: string) => {
+    if (store.state.i18n.locale !== code) store.commit('i18n/updateLocale', code)
+    http.defaults.headers.common['Accept-Language'] = code
+    document.documentElement.lang = code
+  }
   let locale = locales.includes(stored) ? stored : defaultLocale
+  apply(locale)
   let catalogue = await read(locale)
   if (!catalogue && locale !== defaultLocale) {
     locale = defaultLocale
+    apply(locale)
     catalogue = await read(locale)
   }
-  if (locale !== stored) store.commit('i18n/updateLocale', locale)
   translator.global.setLocaleMessage(locale, catalogue ?? {})
   translator.global.locale.value = locale
-  http.defaults.headers.common['Accept-Language'] = locale
-  document.documentElement.lang = locale
   return locale
 }

@@ -1,0 +1,23 @@
+import type { Router } from 'vue-router'
+import type { AppConfig } from '@/core/config/types'
+import { getter } from '@/core/store/getters'
+import type { TypedStore } from '@/core/store/types'
+import { preparePage } from './contentMixin'
+
+/** The first screens made of one content page: route name to the module whose `pageId` names it. */
+const FIRST_PAGES: Readonly<Record<string, 'home' | 'home-unlogged'>> = { home: 'home', 'home-unlogged': 'home-unlogged' }
+
+/**
+ * Sets the first screen's trips going while the catalogue loads: a visitor's client token, then the
+ * page record as soon as the token is there. The screen then finds them under way or done. Nothing
+ * for a screen the guards will turn away.
+ */
+export function startFirstTrips(store: Pick<TypedStore, 'state' | 'dispatch' | 'getters'>, router: Pick<Router, 'resolve'>, config: AppConfig, hash = window.location.hash): Promise<void> | undefined {
+  const route = router.resolve(hash.replace(/^#/, '') || '/')
+  const module = typeof route.name === 'string' ? FIRST_PAGES[route.name] : undefined
+  if (!module) return undefined
+  const pageId = (config.modules[module] as { options?: { pageId?: string } } | undefined)?.options?.pageId
+  const loggedIn = getter(store, 'auth/loggedIn')
+  if (!pageId || (route.meta.requiresAuth && !loggedIn) || (route.meta.redirectAuth && loggedIn)) return undefined
+  return preparePage(store, pageId, !loggedIn)
+}
