@@ -8,12 +8,24 @@ import { preparePage } from './contentMixin'
 const FIRST_PAGES: Readonly<Record<string, 'home' | 'home-unlogged'>> = { home: 'home', 'home-unlogged': 'home-unlogged' }
 
 /**
+ * The code of the screen at the address starts loading with the catalogue, so that the frame is
+ * never drawn around an empty screen (its footer at the bottom, then pushed away).
+ */
+function loadScreenCode(matched: ReturnType<Router['resolve']>['matched']): void {
+  for (const record of matched) {
+    const view = record.components?.default
+    if (typeof view === 'function' && !('render' in view) && !('setup' in view)) void (view as () => Promise<unknown>)().catch(() => undefined)
+  }
+}
+
+/**
  * Sets the first screen's trips going while the catalogue loads: a visitor's client token, then the
  * page record as soon as the token is there. The screen then finds them under way or done. Nothing
  * for a screen the guards will turn away.
  */
 export function startFirstTrips(store: Pick<TypedStore, 'state' | 'dispatch' | 'getters'>, router: Pick<Router, 'resolve'>, config: AppConfig, hash = window.location.hash): Promise<void> | undefined {
   const route = router.resolve(hash.replace(/^#/, '') || '/')
+  loadScreenCode(route.matched)
   const module = typeof route.name === 'string' ? FIRST_PAGES[route.name] : undefined
   if (!module) return undefined
   const pageId = (config.modules[module] as { options?: { pageId?: string } } | undefined)?.options?.pageId
