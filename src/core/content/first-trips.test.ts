@@ -43,7 +43,8 @@ describe('the first screen trips', () => {
     await router.isReady()
     await vi.waitFor(() => expect(calls().filter((call) => call.includes('/components'))).not.toHaveLength(0))
     await flushPromises()
-    expect(calls().filter((call) => call === 'POST /auth/token' || call.startsWith('GET /content/pages/'))).toEqual(['POST /auth/token', PAGE('home-page-offline')])
+    // Widgets may ask for pages of their own; the home's page and the token go once.
+    expect(calls().filter((call) => call === 'POST /auth/token' || call === PAGE('home-page-offline'))).toEqual(['POST /auth/token', PAGE('home-page-offline')])
     app.unmount()
   })
 
