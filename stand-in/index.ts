@@ -73,7 +73,8 @@ export function createStandIn(): StandIn {
       for (const route of routes) {
         if (route.method !== request.method) continue
         const params = matchPattern(route.pattern, request.path)
-        if (params) return route.handler(request, params, standIn.state)
+        if (!params) continue
+        return route.handler(request, params, standIn.state)
       }
       return json(404, { errors: [{ code: 'not_found' }] })
     },

@@ -1,6 +1,6 @@
 import { json, notFound, ok, type Route, type StandInRequest } from '../core'
 import type { StandInState } from '../state'
-import type { RequestRecord, RequestStatus } from '../../src/pages/request/types'
+import type { RequestPlace, RequestRecord, RequestStatus } from '../../src/pages/request/types'
 import { currentMember } from '../session'
 
 const unauthorised = () => json(401, { error: 'invalid_token' })
@@ -15,12 +15,33 @@ function requestsOf(request: StandInRequest, state: StandInState): RequestRecord
 
 let serial = 0
 
+const PLACE_KEYS = ['location', 'start_location', 'end_location'] as const
+
+/** A place as the creation sends it (an `ApiAddress`) in the shape the list gives it back. */
+function readPlace(value: unknown): RequestPlace | undefined {
+  if (!value || typeof value !== 'object') return undefined
+  const sent = value as Record<string, unknown>
+  const text = (key: string) => (typeof sent[key] === 'string' && sent[key] ? (sent[key] as string) : undefined)
+  const street = text('street')
+  const zip = text('zip-code') ?? text('zip_code')
+  const city = text('city')
+  const town = [zip, city].filter(Boolean).join(' ')
+  return {
+    ...(street ? { street } : {}),
+    ...(zip ? { zip_code: zip } : {}),
+    ...(city ? { city } : {}),
+    formatted_address: text('formatted_address') ?? [street, town].filter(Boolean).join(', '),
+  }
+}
+
 /** The creation's body as the member API keeps it: a new "submitted" request. */
 function recordOf(body: Record<string, unknown>, family: string): RequestRecord {
   serial += 1
   const { subfamily, subject, ...rest } = body
+  const places = Object.fromEntries(PLACE_KEYS.flatMap((key) => (key in rest ? [[key, readPlace(rest[key])]] : [])))
   return {
     ...(rest as Partial<RequestRecord>),
+    ...places,
     id: `req-${Date.now().toString(36)}-${serial}`,
     status: 'submitted',
     family,
@@ -57,13 +78,16 @@ export const requestRoutes: Route<StandInState>[] = [
     const record = list.find(({ id, family }) => id === params.id && family === params.family)
     if (!record) return notFound()
     const message = (request.body as { message?: unknown } | undefined)?.message
-    if (typeof message !== 'string' || !message.trim()) return invalid('message_missing')
+    // The message is kept as typed, blanks included.
+    if (typeof message !== 'string' || !message) return invalid('message_missing')
     return statusAnswer(record, 'modification-requested')
   } },
   { method: 'DELETE', pattern: '/requests/:family/:id', handler: (request, params, state) => {
     const list = requestsOf(request, state)
     if (!list) return unauthorised()
     const record = list.find(({ id, family }) => id === params.id && family === params.family)
-    return record ? statusAnswer(record, 'cancellation-requested') : notFound()
+    if (!record) return notFound()
+    // A request the concierge has not taken up yet is cancelled at once; later ones ask the concierge.
+    return statusAnswer(record, record.status === 'submitted' ? 'cancelled' : 'cancellation-requested')
   } },
 ]

@@ -7,6 +7,7 @@ import { createFakeShell } from '@/platform/device/fake'
 import { client } from '@/platform/member-api'
 import { memberTokens } from '@/test/app'
 import { calls, server, standIn } from '@/test/stand-in'
+import { requestFixtures } from '@stand-in/fixtures/requests'
 import { buildCategoryTree, findCategory, type CategoryNode } from './categories'
 import type { VendorRecord } from './types'
 
@@ -193,12 +194,12 @@ describe('request store: the list after a creation', () => {
   it('is emptied and fetched again, without waiting, when it was loaded', async () => {
     const { store, state } = setup()
     await store.dispatch('request/fetchRequests')
-    expect(state().requests).toHaveLength(8)
+    expect(state().requests).toHaveLength(requestFixtures().length)
     store.commit('request/setCategory', node('dining'))
     await store.dispatch('request/createRequest', { attributes: {} })
     expect(state().requests).toBeNull()
     expect(state().fetchingRequests).toBe(true)
-    await vi.waitFor(() => expect(state().requests).toHaveLength(9))
+    await vi.waitFor(() => expect(state().requests).toHaveLength(requestFixtures().length + 1))
   })
 
   it('is not fetched when it was not loaded', async () => {
@@ -220,8 +221,9 @@ describe('request store: status answers, chat events and flags', () => {
     await expect(store.dispatch('request/cancelRequest', { request: held })).resolves.toEqual({ success: true })
     expect(state().requests!.find(({ id }) => id === held.id)!.status).toBe('cancellation-requested')
     // An answer about a request that is not listed changes nothing.
+    const closed = state().requests!.filter(({ status }) => status === 'closed').length
     store.commit('request/updateRequestStatus', { id: 'elsewhere', attributes: { status: 'closed' } })
-    expect(state().requests!.filter(({ status }) => status === 'closed')).toHaveLength(1)
+    expect(state().requests!.filter(({ status }) => status === 'closed')).toHaveLength(closed)
   })
 
   it('keeps the detail of the chat events and persists the two kept fields', async () => {

@@ -1,0 +1,62 @@
+import { computed, reactive } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { useStore } from 'vuex'
+import { useBus } from '@/core/events/bus'
+import { dispatchRequest, requestState } from '../../store'
+import type { RequestRecord } from '../../types'
+
+/** A card's own layers and form, and the two requests to the concierge it can send. */
+export function useRequestCard(request: () => RequestRecord) {
+  const store = useStore()
+  const bus = useBus()
+  const { t } = useI18n()
+  const state = reactive({
+    showCancellationLayer: false,
+    showUpdateForm: false,
+    showConfirmation: false,
+    errorMessage: false as false | string,
+    confirmationMessage: null as string | null,
+  })
+  const updating = computed(() => requestState(store).updatingRequest)
+  const cancelling = computed(() => requestState(store).cancellingRequest)
+
+  function confirm(key: string) {
+    state.confirmationMessage = t(key)
+    state.showConfirmation = true
+  }
+
+  function openUpdate() {
+    state.showUpdateForm = true
+  }
+
+  function openCancellation() {
+    state.showCancellationLayer = true
+    state.showUpdateForm = false
+  }
+
+  async function update(message: string) {
+    const held = request()
+    bus.emit('my-requests.update:submit', { requestId: held.id })
+    state.errorMessage = false
+    const { success } = await dispatchRequest(store, 'updateRequest', { request: held, message })
+    // A refused modification keeps the form and the member's message for another try.
+    if (!success) {
+      state.errorMessage = t('request.my-requests.modification.error')
+      return
+    }
+    state.showUpdateForm = false
+    confirm('request.my-requests.modification.confirmation.message')
+  }
+
+  async function cancel() {
+    const held = request()
+    bus.emit('my-requests.cancel:submit', { requestId: held.id })
+    state.errorMessage = false
+    const { success } = await dispatchRequest(store, 'cancelRequest', { request: held })
+    state.showCancellationLayer = false
+    if (success) confirm('request.my-requests.cancellation.confirmation.message')
+    else state.errorMessage = t('request.my-requests.cancellation.error')
+  }
+
+  return { state, updating, cancelling, openUpdate, openCancellation, update, cancel }
+}
