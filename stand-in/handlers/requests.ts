@@ -21,7 +21,7 @@ const PLACE_KEYS = ['location', 'start_location', 'end_location'] as const
 function readPlace(value: unknown): RequestPlace | undefined {
   if (!value || typeof value !== 'object') return undefined
   const sent = value as Record<string, unknown>
-  const text = (key: string) => (typeof sent[key] === 'string' && sent[key] ? (sent[key] as string) : undefined)
+  const text = (key: string) => (typeof sent[key] === 'string' && sent[key] ? (sent[key]) : undefined)
   const street = text('street')
   const zip = text('zip-code') ?? text('zip_code')
   const city = text('city')

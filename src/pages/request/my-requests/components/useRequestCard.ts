@@ -5,17 +5,26 @@ import { useBus } from '@/core/events/bus'
 import { dispatchRequest, requestState } from '../../store'
 import type { RequestRecord } from '../../types'
 
+interface CardState {
+  showCancellationLayer: boolean
+  showUpdateForm: boolean
+  showConfirmation: boolean
+  /** The error alert's text, or false when it is hidden. */
+  errorMessage: false | string
+  confirmationMessage: string | null
+}
+
 /** A card's own layers and form, and the two requests to the concierge it can send. */
 export function useRequestCard(request: () => RequestRecord) {
   const store = useStore()
   const bus = useBus()
   const { t } = useI18n()
-  const state = reactive({
+  const state = reactive<CardState>({
     showCancellationLayer: false,
     showUpdateForm: false,
     showConfirmation: false,
-    errorMessage: false as false | string,
-    confirmationMessage: null as string | null,
+    errorMessage: false,
+    confirmationMessage: null,
   })
   const updating = computed(() => requestState(store).updatingRequest)
   const cancelling = computed(() => requestState(store).cancellingRequest)

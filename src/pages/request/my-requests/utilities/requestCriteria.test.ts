@@ -9,8 +9,8 @@ import type { MaskEntry } from './requestMasks'
 function texts(): CriteriaText {
   const i18n = createTranslator('fr')
   i18n.global.setLocaleMessage('fr', catalogue)
-  const { t, te } = i18n.global
-  return { t: (key, named) => (named ? t(key, named) : t(key)), tc: (key, count) => t(key, count), has: (key) => te(key) }
+  const { global } = i18n
+  return { t: (key, named) => (named ? global.t(key, named) : global.t(key)), tc: (key, count) => global.t(key, count), has: (key) => global.te(key) }
 }
 
 const request = (fields: Partial<RequestRecord>): RequestRecord => ({ id: 'r1', status: 'submitted', family: 'dining', subject: 'Dîner', created_date: '2027-06-01T10:00:00Z', ...fields })

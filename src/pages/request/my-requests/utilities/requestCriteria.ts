@@ -7,11 +7,11 @@ import type { MaskEntry } from './requestMasks'
 
 /** What the criteria need of the message formatter. */
 export interface CriteriaText {
-  t(key: string, named?: Record<string, unknown>): string
+  t: (key: string, named?: Record<string, unknown>) => string
   /** The plural form of a counted message. */
-  tc(key: string, count: number): string
+  tc: (key: string, count: number) => string
   /** Whether the catalogue has a text for the key. */
-  has(key: string): boolean
+  has: (key: string) => boolean
 }
 
 const PREFIX = 'request.my-requests.criteria.common.'
@@ -49,7 +49,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 function placeOf(request: RequestRecord, entry: MaskEntry): RequestPlace | undefined {
   const value = entry.apiKey ? (request as unknown as Record<string, unknown>)[entry.apiKey] : undefined
-  return value && typeof value === 'object' ? (value as RequestPlace) : undefined
+  return value && typeof value === 'object' ? (value) : undefined
 }
 
 /** "12 rue X, 75001 Paris"; without a street "75001 Paris". */

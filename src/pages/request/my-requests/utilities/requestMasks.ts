@@ -219,7 +219,7 @@ type ConfiguredMasks = Readonly<Record<string, Mask>>
 export function configuredMasks(record: Pick<AppConfig, 'modules'> = config): ConfiguredMasks {
   const masks = getModuleConfig(record, 'request/my-requests')?.options?.masks
   if (!masks || typeof masks !== 'object' || Array.isArray(masks)) return {}
-  return Object.fromEntries(Object.entries(masks).filter(([, mask]) => Array.isArray(mask))) as ConfiguredMasks
+  return Object.fromEntries(Object.entries(masks).filter(([, mask]) => Array.isArray(mask)))
 }
 
 const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined => (Object.hasOwn(table, key) ? table[key] : undefined)
