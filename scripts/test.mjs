@@ -2,9 +2,9 @@
 import { spawnSync } from 'node:child_process'
 import { ensureChromium } from './chromium.mjs'
 
-// The date and form tests again under device zones whose clocks change on other days than the places'.
-const deviceZones = ['Europe/Paris', 'America/New_York', 'Pacific/Auckland']
-const dateTests = ['src/core/utils/dates.test.ts', 'src/forms/parsers.test.ts', 'src/forms/transforms.test.ts', 'src/forms/slots.test.ts', 'src/forms/engine.test.ts', 'src/pages/register/builders.test.ts', 'src/pages/newsletter-modal/reminder.test.ts', 'src/forms/requests/forms.test.ts']
+// The date, form and request-card tests again under device zones whose clocks change on other days than the places', and one west of UTC.
+const deviceZones = ['Europe/Paris', 'America/New_York', 'Pacific/Auckland', 'Pacific/Honolulu']
+const dateTests = ['src/core/utils/dates.test.ts', 'src/forms/parsers.test.ts', 'src/forms/transforms.test.ts', 'src/forms/slots.test.ts', 'src/forms/engine.test.ts', 'src/pages/register/builders.test.ts', 'src/pages/newsletter-modal/reminder.test.ts', 'src/forms/requests/forms.test.ts', 'src/pages/request/my-requests/utilities/requestCriteria.test.ts', 'src/pages/request/my-requests/components/RequestCard.test.ts']
 
 const steps = [
   ['lint', ['node_modules/eslint/bin/eslint.js', '.']],
