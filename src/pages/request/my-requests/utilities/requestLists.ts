@@ -24,9 +24,10 @@ const isPast = (status: string): status is PastStatus => (PAST_ORDER as readonly
 /** A request the card can draw: one of a known family. */
 const drawable = (request: RequestRecord) => Boolean(getCategoryEntry(request.family, request.subfamily))
 
+/** Start dates compared as texts; requests without one come last. */
 const byStartDate = (a: RequestRecord, b: RequestRecord) => {
-  const left = a.start_date ?? ''
-  const right = b.start_date ?? ''
+  const left = a.start_date || '\uffff'
+  const right = b.start_date || '\uffff'
   return left < right ? -1 : left > right ? 1 : 0
 }
 

@@ -75,8 +75,9 @@ describe('my requests: the ongoing tab', () => {
     expect(labels(page)).toContain('Envoyée')
   })
 
-  it('sorts by start date and leaves out unknown statuses and requests of no known category', async () => {
+  it('sorts by start date, undated last, and leaves out unknown statuses and requests of no known category', async () => {
     listed([
+      seed('g', 'booked', { start_date: '' }),
       seed('a', 'booked', { start_date: '2027-09-01T10:00:00+02:00' }),
       seed('b', 'on-hold', { start_date: '2027-01-01T10:00:00+02:00' }),
       seed('c', 'booked', { start_date: '2027-03-01T10:00:00+02:00' }),
@@ -86,7 +87,7 @@ describe('my requests: the ongoing tab', () => {
     const page = await open()
     // One group: no filter.
     expect(page.wrapper.find('.status-filter').exists()).toBe(false)
-    expect(subjects(page)).toEqual(['Demande c', 'Demande e', 'Demande a'])
+    expect(subjects(page)).toEqual(['Demande c', 'Demande e', 'Demande a', 'Demande g'])
     await toTab(page, 'link--my-requests-past')
     expect(subjects(page)).toEqual([])
   })
