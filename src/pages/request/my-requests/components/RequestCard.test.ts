@@ -83,6 +83,24 @@ describe('request card: what it shows', () => {
     expect(messenger.findAll('.request-criteria').map((line) => line.text())).toEqual(['75002 Paris'])
     expect(messenger.find('.request-criteria__label').exists()).toBe(false)
   })
+
+  it('shows a request created through the panel with its places in the read shape', async () => {
+    const page = await open([])
+    page.store.commit('request/setCategory', { name: 'taxi', familyId: 'ground-transfer', subfamilyId: 'taxi', categories: [] })
+    const place = (street: string, zip: string) => ({ street, city: 'Paris', 'zip-code': zip, 'country-code': 'FR', latitude: 48.86, longitude: 2.33, timezone_id: 'Europe/Paris' })
+    await page.store.dispatch('request/createRequest', {
+      attributes: { subject: 'Taxi', start_date: '2027-06-20T20:00:00+02:00', start_location: place('Rue A & B #2', '75001'), end_location: place('1 avenue X', '75011'), payment_type: 'Cash' },
+    })
+    await settle()
+    const created = card(page, 'Taxi')
+    expect(created.findAll('.request-criteria').map((line) => line.text())).toEqual([
+      'Adresse de départ : Rue A & B #2, 75001 Paris',
+      "Adresse d'arrivée : 1 avenue X, 75011 Paris",
+      'Date : 20/06/2027\u00a0à 20:00',
+      'Mode de paiement : Espèce',
+    ])
+    expect(created.get('.request-criteria a').attributes('href')).toBe('https://maps.google.com/?q=Rue%20A%20%26%20B%20%232,%2075001%20Paris')
+  })
 })
 
 describe('request card: modification', () => {
