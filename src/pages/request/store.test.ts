@@ -186,7 +186,7 @@ describe('request store: failures', () => {
 describe('the stand-in', () => {
   it('refuses a creation whose family differs from the address', async () => {
     await expect(client.requests.post('dining', { family: 'accommodation' })).rejects.toMatchObject({ response: { status: 400 } })
-    expect(standIn.state.members[0].requests).toHaveLength(8)
+    expect(standIn.state.members[0].requests).toHaveLength(requestFixtures().length)
   })
 })
 

@@ -20,17 +20,22 @@ import { requestState } from '../store'
 
 const page = (name: string) => ({ name, render: () => h('p', name) })
 
-// The lazy pieces, at hand before the first screen, so each case sees it drawn however busy the machine.
-const preloaded = Promise.all([
-  import('./views/MyRequests.vue'),
-  import('./views/MyOngoingRequests.vue'),
-  import('./views/MyPastRequests.vue'),
-  import('@/platform/ui-kit/category-glyphs'),
-])
+// The lazy pieces, loaded once by the first mount, so each case sees the screen drawn however busy the machine.
+let preloaded: Promise<unknown> | undefined
+const preload = () =>
+  (preloaded ??= Promise.all([
+    import('./views/MyRequests.vue'),
+    import('./views/MyOngoingRequests.vue'),
+    import('./views/MyPastRequests.vue'),
+    import('@/components/layouts/ImageHeaderLayout.vue'),
+    import('@/platform/ui-kit/category-glyphs'),
+    import('@/platform/ui-kit/Alert.vue'),
+    import('@/platform/ui-kit/TextArea.vue'),
+  ]))
 
 /** My requests with the real store, routes, catalogue and navigation table, a memory router and the stand-in. */
 export async function mountMyRequests(path = '/my-requests') {
-  await preloaded
+  await preload()
   const shell = createFakeShell({ present: false })
   setShell(shell)
   const store = createAppStore({ config, shell, storage: window.localStorage, reload: () => undefined })
