@@ -30,7 +30,9 @@ const label = (item: DOMWrapper<Element>) => item.get('.request-card__status-lab
 
 async function fromMenu(page: Mounted, id: string, choice: 'Demander une modification' | 'Demander une annulation') {
   const trigger = page.wrapper.get(`#tooltip-${id}`)
+  // Focus opens the menu; a press opens it when the button has the focus already.
   ;(trigger.element as HTMLElement).focus()
+  ;(trigger.element as HTMLElement).click()
   const item = await vi.waitFor(() => {
     const found = [...document.querySelectorAll('.request-tooltip-menu button')].find((button) => button.textContent?.trim() === choice)
     if (!(found instanceof HTMLButtonElement)) throw new Error(`no menu item ${choice}`)
@@ -146,7 +148,11 @@ describe('request card: modification', () => {
     expect(page.wrapper.find('#input--my-requests-modification-description').exists()).toBe(false)
     expect(page.wrapper.get('.request-layer--cancellation p').text()).toBe('Voulez-vous vraiment annuler la demande pour «\u00a0Taxi\u00a0» ?')
     await page.wrapper.get('#button--request-cancellation-abort').trigger('click')
+    await settle(2)
     expect(page.wrapper.find('.request-layer--cancellation').exists()).toBe(false)
+    // The focus goes back to the menu's button without opening the menu again.
+    expect(document.activeElement?.id).toBe('tooltip-a')
+    expect(document.querySelector('.request-tooltip-menu')).toBeNull()
   })
 })
 
