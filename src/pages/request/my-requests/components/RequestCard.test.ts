@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import type { RequestRecord } from '../../types'
 import { standIn } from '@/test/stand-in'
-import { mountMyRequests, settle } from '../test-harness'
+import { mountMyRequests, PRELOAD_TIMEOUT_MS, preloadMyRequests, settle } from '../test-harness'
 
 type Mounted = Awaited<ReturnType<typeof mountMyRequests>>
 let mounted: Mounted | undefined
+beforeAll(preloadMyRequests, PRELOAD_TIMEOUT_MS)
 afterEach(() => {
   mounted?.wrapper.unmount()
   mounted = undefined
@@ -39,7 +40,7 @@ async function fromMenu(page: Mounted, id: string, choice: 'Demander une modific
     return found
   })
   item.click()
-  await settle(2)
+  await settle()
 }
 
 const comments = () => standIn.state.log.filter(({ method, path }) => method === 'POST' && path.endsWith('/comments'))
@@ -148,7 +149,7 @@ describe('request card: modification', () => {
     expect(page.wrapper.find('#input--my-requests-modification-description').exists()).toBe(false)
     expect(page.wrapper.get('.request-layer--cancellation p').text()).toBe('Voulez-vous vraiment annuler la demande pour «\u00a0Taxi\u00a0» ?')
     await page.wrapper.get('#button--request-cancellation-abort').trigger('click')
-    await settle(2)
+    await settle()
     expect(page.wrapper.find('.request-layer--cancellation').exists()).toBe(false)
     // The focus goes back to the menu's button without opening the menu again.
     expect(document.activeElement?.id).toBe('tooltip-a')
@@ -199,13 +200,13 @@ describe('request card: the menu', () => {
     const page = await open([seed('a', 'booked')])
     const trigger = page.wrapper.get('#tooltip-a')
     ;(trigger.element as HTMLElement).focus()
-    await settle(2)
+    await settle()
     const menu = document.querySelector('.request-tooltip-menu')
     expect(menu?.textContent).toContain('Actions')
     expect([...menu!.querySelectorAll('button')].map((button) => button.textContent?.trim())).toEqual(['Demander une modification', 'Demander une annulation'])
     expect(trigger.attributes('aria-expanded')).toBe('true')
     menu!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
-    await settle(2)
+    await settle()
     expect(document.querySelector('.request-tooltip-menu')).toBeNull()
     expect(document.activeElement).toBe(trigger.element)
   })

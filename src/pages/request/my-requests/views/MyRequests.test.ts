@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { RequestRecord } from '../../types'
 import { standIn } from '@/test/stand-in'
-import { mountMyRequests, settle } from '../test-harness'
+import { mountMyRequests, PRELOAD_TIMEOUT_MS, preloadMyRequests, settle } from '../test-harness'
 
 type Mounted = Awaited<ReturnType<typeof mountMyRequests>>
 let mounted: Mounted | undefined
+beforeAll(preloadMyRequests, PRELOAD_TIMEOUT_MS)
 afterEach(() => {
   mounted?.wrapper.unmount()
   mounted = undefined
@@ -35,7 +36,7 @@ describe('my requests: the shell', () => {
   it('fetches once per visit, not between tabs, and empties the list when left', async () => {
     const page = await open()
     expect(page.listFetches()).toBe(1)
-    expect(page.headers).toEqual([{ transparent: false, shadow: false }])
+    expect(page.headers()).toEqual([[{ transparent: false, shadow: false }]])
     await toTab(page, 'link--my-requests-past')
     expect(page.router.currentRoute.value.name).toBe('my-requests/past')
     await toTab(page, 'link--my-requests-ongoing')
@@ -147,7 +148,7 @@ describe('my requests: a failed list', () => {
   it('shows only an activity indicator while the list is on its way', async () => {
     const page = await open()
     page.store.commit('request/fetchRequestsStart')
-    await settle(1)
+    await settle()
     expect(page.wrapper.find('.ui-activity-indicator').exists()).toBe(true)
     expect(page.wrapper.find('.request-card').exists()).toBe(false)
   })
