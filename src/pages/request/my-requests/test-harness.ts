@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import { setAccessToken } from '@/core/session'
 import { memberTokens } from '@/test/app'
 import { mountRoutes, settle } from '@/test/mount-routes'
@@ -32,9 +33,17 @@ export async function mountMyRequests(path = '/my-requests') {
     store.commit('auth/setTokens', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })
     setAccessToken(tokens.access_token)
   })
-  await settle()
+  const state = () => requestState(mounted.store)
+  /** Waits until the list's answer is in (a busy machine answers late). */
+  const answered = async () => {
+    await vi.waitFor(() => {
+      if (state().fetchingRequests) throw new Error('the list is on its way')
+    }, { timeout: 10000 })
+    await settle()
+  }
+  await answered()
   const named = (name: string) => mounted.events.filter(([event]) => event === name)
   const listFetches = () => calls().filter((call) => call === 'GET /members/me/requests').length
   const headers = () => mounted.wrapper.findComponent(MyRequests).emitted('header') ?? []
-  return { ...mounted, named, headers, listFetches, request: () => requestState(mounted.store) }
+  return { ...mounted, named, headers, listFetches, answered, request: state }
 }

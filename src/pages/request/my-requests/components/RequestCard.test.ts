@@ -94,7 +94,7 @@ describe('request card: what it shows', () => {
     await page.store.dispatch('request/createRequest', {
       attributes: { subject: 'Taxi', start_date: '2027-06-20T20:00:00+02:00', start_location: place('Rue A & B #2', '75001'), end_location: place('1 avenue X', '75011'), payment_type: 'Cash' },
     })
-    await settle()
+    await page.answered()
     const created = card(page, 'Taxi')
     expect(created.findAll('.request-criteria').map((line) => line.text())).toEqual([
       'Adresse de départ : Rue A & B #2, 75001 Paris',

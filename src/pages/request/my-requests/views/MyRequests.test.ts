@@ -45,7 +45,7 @@ describe('my requests: the shell', () => {
     await settle()
     expect(page.request().requests).toBeNull()
     await page.router.push('/my-requests/past')
-    await settle()
+    await page.answered()
     expect(page.listFetches()).toBe(2)
     expect(page.named('my-requests.past:mounted')).toHaveLength(2)
     expect(page.named('my-requests.ongoing:mounted')).toHaveLength(2)
