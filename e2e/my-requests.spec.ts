@@ -1,18 +1,7 @@
-import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, persistLogin, standInLog, test } from './fixtures'
+import { axeViolations, expect, failForThisPage, persistLogin, standInLog, test } from './fixtures'
 
-const AXE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8')
-
-/** Accessibility rules broken on the page, axe put in through the browser's own evaluation. */
-async function axeViolations(page: Page) {
-  await page.evaluate(AXE)
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown) => Promise<{ violations: { id: string; nodes: { target: string[]; failureSummary?: string }[] }[] }> } }).axe
-    const result = await axe.run({ include: [['.my-requests']] })
-    return result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`).join(', ')}`)
-  })
-}
+const onMyRequests = (page: Page) => axeViolations(page, { include: ['.my-requests'] })
 
 /** A request of this test's own, so that tests side by side never touch each other's. */
 async function createRequest(page: Page, token: string, subject: string) {
@@ -61,7 +50,7 @@ for (const width of [375, 1280]) {
       await expect(page.getByRole('heading', { name: 'Mes demandes', level: 1 })).toBeVisible()
       await expect(page.locator('#button--status-filter-all')).toHaveAttribute('aria-pressed', 'true')
       await expect(card(page, 'Hôtel près du Louvre')).toBeVisible()
-      expect(await axeViolations(page)).toEqual([])
+      expect(await onMyRequests(page)).toEqual([])
       await page.locator('#button--status-filter-in-progress').click()
       await expect(card(page, 'Hôtel près du Louvre').locator('.request-card__status-label')).toHaveText('Conseillé')
       await expect(card(page, 'Le Train Bleu')).toHaveCount(0)
@@ -70,7 +59,7 @@ for (const width of [375, 1280]) {
       await expect(page.locator('.request-card__subject').first()).toHaveText('Coursier')
       await expect(page.locator('[id^="tooltip-"]')).toHaveCount(0)
       await expect(page.getByText('Demande en attente')).toHaveCount(0)
-      expect(await axeViolations(page)).toEqual([])
+      expect(await onMyRequests(page)).toEqual([])
       const fetches = (await standInLog(page)).filter(({ method, path }) => method === 'GET' && path === '/members/me/requests')
       expect(fetches).toHaveLength(1)
       expect(consoleErrors).toEqual([])
@@ -86,7 +75,7 @@ for (const width of [375, 1280]) {
       const field = page.getByRole('textbox', { name: 'Message' })
       await expect(field).toBeFocused()
       await field.fill(message)
-      expect(await axeViolations(page)).toEqual([])
+      expect(await onMyRequests(page)).toEqual([])
       await page.locator('#button--my-requests-modification-submit').click()
       await expect(card(page, subject).getByText('Votre demande de modification a été envoyée.')).toBeVisible()
       const sent = (await standInLog(page)).filter(({ method, path }) => method === 'POST' && path.endsWith('/comments'))
@@ -96,10 +85,10 @@ for (const width of [375, 1280]) {
 
       await openFromMenu(page, subject, 'Demander une annulation')
       await expect(card(page, subject).getByText(`Voulez-vous vraiment annuler la demande pour «\u00a0${subject}\u00a0» ?`)).toBeVisible()
-      expect(await axeViolations(page)).toEqual([])
+      expect(await onMyRequests(page)).toEqual([])
       await page.locator('#button--request-cancellation-submit').click()
       await expect(card(page, subject).getByText("Votre demande d'annulation a été envoyée.")).toBeVisible()
-      expect(await axeViolations(page)).toEqual([])
+      expect(await onMyRequests(page)).toEqual([])
       await page.locator('#button--my-requests-confirmation-button').click()
       await expect(card(page, subject).locator('.request-card__status-label')).toHaveText('Annulation demandée')
       expect(consoleErrors).toEqual([])
@@ -109,8 +98,7 @@ for (const width of [375, 1280]) {
       const tokens = await persistLogin(page)
       const subject = `Taxi refusé ${width}-${Date.now()}`
       const created = await createRequest(page, tokens.access_token, subject)
-      const failure = await page.request.post('/__stand-in/fail', { data: { match: `DELETE /requests/ground-transfer/${created.id}`, status: 409, times: 1 } })
-      expect(failure.ok()).toBeTruthy()
+      await failForThisPage(page, { match: `DELETE /requests/ground-transfer/${created.id}`, status: 409, times: 1 })
       await page.goto('/#/my-requests')
       await openFromMenu(page, subject, 'Demander une annulation')
       await page.locator('#button--request-cancellation-submit').click()

@@ -1,6 +1,6 @@
 import { json, notFound, ok, type Route, type StandInRequest } from '../core'
 import type { StandInState } from '../state'
-import type { RequestPlace, RequestRecord, RequestStatus } from '../../src/pages/request/types'
+import type { RequestLocation, RequestRecord, RequestStatus } from '../../src/pages/request/types'
 import { currentMember } from '../session'
 
 const unauthorised = () => json(401, { error: 'invalid_token' })
@@ -18,7 +18,7 @@ let serial = 0
 const PLACE_KEYS = ['location', 'start_location', 'end_location'] as const
 
 /** A place as the creation sends it (an `ApiAddress`) in the shape the list gives it back. */
-function readPlace(value: unknown): RequestPlace | undefined {
+function readPlace(value: unknown): RequestLocation | undefined {
   if (!value || typeof value !== 'object') return undefined
   const sent = value as Record<string, unknown>
   const text = (key: string) => (typeof sent[key] === 'string' && sent[key] ? (sent[key]) : undefined)

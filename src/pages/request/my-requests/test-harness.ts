@@ -4,7 +4,6 @@ import { memberTokens } from '@/test/app'
 import { mountRoutes, settle } from '@/test/mount-routes'
 import { calls } from '@/test/stand-in'
 import requestRoutes from '../routes'
-import { requestState } from '../store'
 import MyRequests from './views/MyRequests.vue'
 
 export { settle }
@@ -33,7 +32,7 @@ export async function mountMyRequests(path = '/my-requests') {
     store.commit('auth/setTokens', { accessToken: tokens.access_token, refreshToken: tokens.refresh_token })
     setAccessToken(tokens.access_token)
   })
-  const state = () => requestState(mounted.store)
+  const state = () => mounted.store.state.request
   /** Waits until the list's answer is in (a busy machine answers late). */
   const answered = async () => {
     await vi.waitFor(() => {

@@ -1,8 +1,7 @@
 import { computed, reactive } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useStore } from 'vuex'
 import { useBus } from '@/core/events/bus'
-import { dispatchRequest, requestState } from '../../store'
+import { useAppStore } from '@/core/store/use-app-store'
 import type { RequestRecord } from '../../types'
 
 interface CardState {
@@ -16,7 +15,7 @@ interface CardState {
 
 /** A card's own layers and form, and the two requests to the concierge it can send. */
 export function useRequestCard(request: () => RequestRecord) {
-  const store = useStore()
+  const store = useAppStore()
   const bus = useBus()
   const { t } = useI18n()
   const state = reactive<CardState>({
@@ -26,8 +25,8 @@ export function useRequestCard(request: () => RequestRecord) {
     errorMessage: false,
     confirmationMessage: null,
   })
-  const updating = computed(() => requestState(store).updatingRequest)
-  const cancelling = computed(() => requestState(store).cancellingRequest)
+  const updating = computed(() => store.state.request.updatingRequest)
+  const cancelling = computed(() => store.state.request.cancellingRequest)
 
   function confirm(key: string) {
     state.confirmationMessage = t(key)
@@ -47,7 +46,7 @@ export function useRequestCard(request: () => RequestRecord) {
     const held = request()
     bus.emit('my-requests.update:submit', { requestId: held.id })
     state.errorMessage = false
-    const { success } = await dispatchRequest(store, 'updateRequest', { request: held, message })
+    const { success } = await store.dispatch('request/updateRequest', { request: held, message })
     // A refused modification keeps the form and the member's message for another try.
     if (!success) {
       state.errorMessage = t('request.my-requests.modification.error')
@@ -61,7 +60,7 @@ export function useRequestCard(request: () => RequestRecord) {
     const held = request()
     bus.emit('my-requests.cancel:submit', { requestId: held.id })
     state.errorMessage = false
-    const { success } = await dispatchRequest(store, 'cancelRequest', { request: held })
+    const { success } = await store.dispatch('request/cancelRequest', { request: held })
     state.showCancellationLayer = false
     if (success) confirm('request.my-requests.cancellation.confirmation.message')
     else state.errorMessage = t('request.my-requests.cancellation.error')

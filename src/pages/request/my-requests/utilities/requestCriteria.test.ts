@@ -53,7 +53,7 @@ describe(`getCriteriaValue (device zone ${process.env.TZ ?? 'of the machine'})`,
     ['an urban car', { type: 'vehicle-type' }, { category_class: 'urban' }, 'Citadine'],
     ['a prestige car', { type: 'vehicle-type' }, { category_class: 'prestige' }, 'Prestige'],
     ['an unknown class', { type: 'vehicle-type' }, { category_class: 'spaceship' }, undefined],
-    ['an object under the type name', { type: 'location_bis' }, { location_bis: { city: 'Paris' } } as Partial<RequestRecord>, undefined],
+    ['an object under the type name', { type: 'location_bis' }, { location_bis: { city: 'Paris' } }, undefined],
   ])('%s', (_case, entry, fields, expected) => {
     expect(getCriteriaValue(entry, request(fields), 'fr', texts())).toBe(expected)
   })
@@ -62,7 +62,7 @@ describe(`getCriteriaValue (device zone ${process.env.TZ ?? 'of the machine'})`,
     const { t } = texts()
     const dollars = new Intl.NumberFormat('fr', { style: 'currency', currency: 'USD', minimumFractionDigits: 0 }).format(250)
     expect(budgetText({ max_budget: 25000, currency: 'USD' }, 'fr', t)).toBe(`< ${dollars}`)
-    expect(budgetText({ max_budget: 25000, currency: null }, 'fr', t)).toBe(`< ${euros(250)}`)
+    expect(budgetText({ max_budget: 25000, currency: undefined }, 'fr', t)).toBe(`< ${euros(250)}`)
     expect(budgetText({ max_budget: 25000, currency: 'nope' }, 'fr', t)).toBe(`< ${euros(250)}`)
   })
 

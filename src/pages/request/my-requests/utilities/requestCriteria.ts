@@ -2,7 +2,7 @@ import { config } from '@/core/config'
 import { mapLink } from '@/core/device/mapLink'
 import { participantsSummary } from '@/core/i18n'
 import { formatLocalDate } from '@/core/utils/local-dates'
-import type { RequestPlace, RequestRecord } from '../../types'
+import type { RequestLocation, RequestRecord } from '../../types'
 import type { MaskEntry } from './requestMasks'
 
 /** What the criteria need of the message formatter. */
@@ -47,13 +47,13 @@ const shortTime = (date: Date) => `${pad(date.getUTCHours())}:${pad(date.getUTCM
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined)
 
-function placeOf(request: RequestRecord, entry: MaskEntry): RequestPlace | undefined {
+function placeOf(request: RequestRecord, entry: MaskEntry): RequestLocation | undefined {
   const value = entry.apiKey ? (request as unknown as Record<string, unknown>)[entry.apiKey] : undefined
   return value && typeof value === 'object' ? (value) : undefined
 }
 
 /** "12 rue X, 75001 Paris"; without a street "75001 Paris". */
-export function placeText(place: RequestPlace | undefined): string {
+export function placeText(place: RequestLocation | undefined): string {
   if (!place) return ''
   const town = [place.zip_code, place.city].map((part) => part?.trim()).filter(Boolean).join(' ')
   return [place.street?.trim(), town].filter(Boolean).join(', ')
