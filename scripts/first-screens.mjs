@@ -130,8 +130,8 @@ export function bundleParts(folder, chunks) {
   return [...parts.values()].sort((a, b) => b.gzip - a.gzip)
 }
 
-/** Route views live under views/ of a page module; the error screens have their own. */
-const ROUTE_VIEW = /^src\/(?:pages\/[^/]+\/views\/[^/]+|core\/error-screens\/ErrorPage)\.vue$/
+/** Route views live under views/ of a page module or of one of its parts; the error screens have their own. */
+const ROUTE_VIEW = /^src\/(?:pages\/(?:[^/]+\/)+views\/[^/]+|core\/error-screens\/ErrorPage)\.vue$/
 
 /**
  * The JavaScript each lazily loaded route adds to the start bundle: its chunk and the chunks it
