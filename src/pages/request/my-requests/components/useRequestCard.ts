@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 import { useBus } from '@/core/events/bus'
 import { useAppStore } from '@/core/store/use-app-store'
 import type { RequestRecord } from '../../types'

@@ -1,4 +1,4 @@
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/core/i18n'
 import type { CriteriaText } from './requestCriteria'
 
 /** The screen's message formatter as the criteria helpers take it. */
