@@ -55,13 +55,16 @@ for (const width of [375, 1280]) {
       await panel.getByLabel('Informations complémentaires').fill(note)
       await panel.getByRole('button', { name: 'Confirmer' }).click()
       await expect(page.getByRole('heading', { name: 'Votre demande a été envoyée avec succès !' })).toBeVisible()
-      expect((await standInLog(page)).filter(({ method, path }) => method === 'POST' && path === '/requests/dining')).toHaveLength(1)
+      const creations = (await standInLog(page)).filter(({ method, path }) => method === 'POST' && path === '/requests/dining')
+      expect(creations).toHaveLength(1)
+      expect((creations[0].body as { location?: unknown }).location).toMatchObject({ street: 'Rue Montorgueil', city: 'Paris', 'zip-code': '75002', 'country-code': 'FR', latitude: 48.8649, longitude: 2.3469 })
 
       const answer = await page.request.get('/api/members/me/requests?items-per-page=200', { headers: { Authorization: `Bearer ${tokens.access_token}` } })
       const { results } = (await answer.json()) as { results: ListedRequest[] }
       const sent = results.find(({ description }) => description === note)
       expect(sent).toMatchObject({ family: 'dining', status: 'submitted', subject: 'Le Comptoir des Halles', vendor_id: 19002, benefit_id: 17002 })
-      expect(sent?.location).toMatchObject({ street: 'Rue Montorgueil', city: 'Paris', 'zip-code': '75002', 'country-code': 'FR', latitude: 48.8649, longitude: 2.3469 })
+      // The list gives places back in its own shape.
+      expect(sent?.location).toMatchObject({ street: 'Rue Montorgueil', city: 'Paris', zip_code: '75002', formatted_address: 'Rue Montorgueil, 75002 Paris' })
       expect(consoleErrors).toEqual([])
     })
 
