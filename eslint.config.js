@@ -75,8 +75,10 @@ export default tseslint.config(
   {
     // The start page's checks and the consent panel run as plain scripts, the checks in browsers
     // too old for the application: ES5 only.
-    files: ['web/browser-check.js', 'web/browser-warning.js', 'web/scripts/**/*.js'],
+    files: ['web/browser-check.js', 'web/browser-warning.js', 'web/first-screen.js', 'web/scripts/**/*.js'],
     languageOptions: { parser: espree, ecmaVersion: 5, sourceType: 'script' },
+    // ES5 has no catch without a binding.
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { caughtErrors: 'none' }] },
   },
   {
     files: ['stand-in/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],

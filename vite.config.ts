@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { webFilesPlugin } from './scripts/web-files.ts'
 import { bundleMapPlugin } from './scripts/bundle-map.ts'
+import { firstScreenPlan, planBlock } from './scripts/first-screen-plan.ts'
 import record from './config/torvel-sable-business.json' with { type: 'json' }
 
 const root = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -24,9 +25,12 @@ function startPage(mode: string): Plugin {
         const catalogue = Object.values(bundle ?? {}).find((file) => file.type === 'asset' && file.names.includes(`torvel-sable-business-${record.options.defaultLocale}.json`))
         const imageHost = loadEnv(mode, root('.'), 'VITE_').VITE_IMAGE_HOST ?? ''
         const imageOrigin = /^https?:\/\//.test(imageHost) ? new URL(imageHost).origin : ''
+        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk')
         const early = [
           catalogue ? `<link rel="preload" href="./${catalogue.fileName}" as="fetch" crossorigin>` : '',
           imageOrigin ? `<link rel="preconnect" href="${imageOrigin}">` : '',
+          // The screen at the address and the consent panel start with the page, not after the bundle.
+          chunks.length ? `${planBlock(firstScreenPlan(chunks, record))}<script async src="./first-screen.js"></script>` : '',
         ].join('')
         // Files rather than inline scripts: the content security policy allows scripts from the origin only.
         const flag = phone ? '<script src="./shell-flag.js"></script>' : ''
@@ -67,6 +71,23 @@ export default defineConfig(({ mode, command }) => ({
     sourcemap: false,
     // The budget check reads which chunks each lazily loaded route adds.
     manifest: true,
+    rolldownOptions: {
+      output: {
+        // The first screens' code in a few files rather than a dozen small ones, each a trip of its own.
+        codeSplitting: {
+          groups: [
+            // What the start runs stays in the bundle.
+            { name: 'start', tags: ['$initial'], priority: 3 },
+            // Small helpers nearly every screen shares.
+            { name: 'shared-helpers', priority: 3, test: /\/src\/(core\/utils\/(local-dates|vendor|locale)|core\/events\/tracking-ids|core\/device\/platformDetection|platform\/analytics\/page-address)\.ts$/, includeDependenciesRecursively: false },
+            // The sanitiser, which forms and content screens share.
+            { name: 'sanitize', priority: 2, test: /\/node_modules\/dompurify\/|\/src\/shared\/sanitize/ },
+            // What the homes draw: their sections, the content components and the cards.
+            { name: 'home-kit', priority: 1, test: /\/src\/(pages\/home\/components|components\/content|platform\/ui-kit\/(OfferCard|ListCard|ImageCard)\.vue)/, includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   server: { port: 5173 },
   test: {

@@ -32,7 +32,7 @@ describe('the files served beside the start page', () => {
 })
 
 describe('the minified start-page scripts', () => {
-  it.each(['browser-check.js', 'browser-warning.js', 'scripts/torvel-sable-business/consent-fr.js'])('%s stays ES5', (name) => {
+  it.each(['browser-check.js', 'browser-warning.js', 'first-screen.js', 'scripts/torvel-sable-business/consent-fr.js'])('%s stays ES5', (name) => {
     const code = String(webFiles(process.cwd()).get(name))
     expect(() => parse(code, { ecmaVersion: 5, sourceType: 'script' })).not.toThrow()
   })

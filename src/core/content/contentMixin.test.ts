@@ -43,6 +43,15 @@ describe('content pages, shown to a visitor', () => {
     expect(bearers[0]).toMatch(/^Bearer ey/)
   })
 
+  it('asks one client token for two pages shown at once (a screen and a widget)', async () => {
+    const store = setup()
+    const screen = mount(host(() => 'home-page-offline'), { global: { plugins: [store] } })
+    const widget = mount(host(() => 'news'), { global: { plugins: [store] } })
+    await vi.waitFor(() => expect(screen.findAll('li').map((item) => item.text())).toContain('offline-banner:1'))
+    await vi.waitFor(() => expect(widget.findAll('li').length).toBeGreaterThan(0))
+    expect(contentCalls().filter((call) => call === 'POST /auth/token')).toHaveLength(1)
+  })
+
   it('fetches no page the second time, but every collection again', async () => {
     const store = setup()
     const first = mount(host(() => 'home-page-offline'), { global: { plugins: [store] } })

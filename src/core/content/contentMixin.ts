@@ -31,7 +31,16 @@ async function settle(run: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export const fetchClientToken = (store: AnyStore) => settle(() => store.dispatch('auth/fetchClientToken'))
+const tokenTrips = new WeakMap<AnyStore, Promise<void>>()
+
+/** One client-token trip at a time: the screen and the widgets of one start share it. */
+export function fetchClientToken(store: AnyStore): Promise<void> {
+  const running = tokenTrips.get(store)
+  if (running) return running
+  const trip = settle(() => store.dispatch('auth/fetchClientToken')).finally(() => tokenTrips.delete(store))
+  tokenTrips.set(store, trip)
+  return trip
+}
 export const fetchPage = (store: AnyStore, pageId: string) => settle(() => store.dispatch('content/fetchPage', pageId))
 
 const underWay = new WeakMap<AnyStore, Map<string, Promise<void>>>()
@@ -54,9 +63,30 @@ export function preparePage(store: AnyStore, pageId: string | null | undefined, 
   return trip
 }
 
+const askedAhead = new WeakMap<AnyStore, Set<string>>()
+
+/**
+ * The first screen's page and every collection, set going before the screen is created: its
+ * creation then finds its collections under way rather than asking them again.
+ */
+export async function preparePageAhead(store: AnyStore, pageId: string, withClientToken = true): Promise<void> {
+  await preparePage(store, pageId, withClientToken)
+  const collections = pageCollectionsOf(store, pageId)
+  if (!collections.length) return
+  loadComponents(store, collections)
+  const asked = askedAhead.get(store) ?? new Set<string>()
+  askedAhead.set(store, asked.add(pageId))
+}
+
+/** What was asked ahead is for the first screen only. */
+export function forgetAskedAhead(store: AnyStore): void {
+  askedAhead.delete(store)
+}
+
 /** A visitor first gets a client token, then the page (from memory after the first time), then every collection. */
 export async function showContentPage(store: AnyStore, pageId: string | null | undefined, withClientToken = true): Promise<void> {
   await preparePage(store, pageId, withClientToken)
+  if (pageId && askedAhead.get(store)?.delete(pageId)) return
   loadComponents(store, pageCollectionsOf(store, pageId))
 }
 

@@ -11,6 +11,8 @@ import { memberTokens } from '@/test/app'
 import { calls } from '@/test/stand-in'
 
 const PAGE = (id: string) => `GET /content/pages/${id}/collections`
+/** The public home's page has seven collections. */
+const PUBLIC_COLLECTIONS = 7
 
 /** Starts the application at an address with the catalogue held back until `release` is called. */
 function startHeld(hash: string, tokens?: { access_token: string; refresh_token: string }) {
@@ -28,23 +30,32 @@ function startHeld(hash: string, tokens?: { access_token: string; refresh_token:
 }
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   setAccessToken(null)
   window.location.hash = ''
 })
 
 describe('the first screen trips', () => {
-  it("asks a visitor's client token and the public home's page while the catalogue loads, once", async () => {
+  it("asks a visitor's client token, the public home's page and its collections while the catalogue loads, each once", async () => {
     const { started, release } = startHeld('#/')
-    await vi.waitFor(() => expect(calls()).toEqual(['POST /auth/token', PAGE('home-page-offline')]))
+    const collections = () => calls().filter((call) => call.startsWith('GET /content/collections/offline-'))
+    await vi.waitFor(() => expect(collections()).toHaveLength(PUBLIC_COLLECTIONS))
+    expect(calls().slice(0, 2)).toEqual(['POST /auth/token', PAGE('home-page-offline')])
     release()
     const { app, router } = await started
     const root = document.createElement('div')
     app.mount(root)
     await router.isReady()
-    await vi.waitFor(() => expect(calls().filter((call) => call.includes('/components'))).not.toHaveLength(0))
+    await vi.waitFor(() => expect(root.querySelector('.bo-home-slider')).not.toBeNull())
     await flushPromises()
-    // Widgets may ask for pages of their own; the home's page and the token go once.
+    // Widgets may ask for pages of their own; the home's page, its collections and the token go once.
     expect(calls().filter((call) => call === 'POST /auth/token' || call === PAGE('home-page-offline'))).toEqual(['POST /auth/token', PAGE('home-page-offline')])
+    expect(collections()).toHaveLength(PUBLIC_COLLECTIONS)
+    // Back on the home after another screen, its collections are asked again.
+    vi.stubGlobal('scrollTo', vi.fn())
+    await router.push('/login')
+    await router.push('/')
+    await vi.waitFor(() => expect(collections()).toHaveLength(2 * PUBLIC_COLLECTIONS))
     app.unmount()
   })
 

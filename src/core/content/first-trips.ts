@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import type { AppConfig } from '@/core/config/types'
 import { getter } from '@/core/store/getters'
 import type { TypedStore } from '@/core/store/types'
-import { preparePage } from './contentMixin'
+import { forgetAskedAhead, preparePageAhead } from './contentMixin'
 
 /** The first screens made of one content page: route name to the module whose `pageId` names it. */
 const FIRST_PAGES: Readonly<Record<string, 'home' | 'home-unlogged'>> = { home: 'home', 'home-unlogged': 'home-unlogged' }
@@ -20,16 +20,30 @@ function loadScreenCode(matched: ReturnType<Router['resolve']>['matched']): void
 
 /**
  * Sets the first screen's trips going while the catalogue loads: a visitor's client token, then the
- * page record as soon as the token is there. The screen then finds them under way or done. Nothing
- * for a screen the guards will turn away.
+ * page record as soon as the token is there, then its collections. The screen then finds them under
+ * way or done. Nothing for a screen the guards will turn away.
  */
-export function startFirstTrips(store: Pick<TypedStore, 'state' | 'dispatch' | 'getters'>, router: Pick<Router, 'resolve'>, config: AppConfig, hash = window.location.hash): Promise<void> | undefined {
+export function startFirstTrips(store: Pick<TypedStore, 'state' | 'dispatch' | 'getters'>, router: Pick<Router, 'resolve' | 'afterEach'>, config: AppConfig, hash = window.location.hash): Promise<void> | undefined {
   const route = router.resolve(hash.replace(/^#/, '') || '/')
+  // Once the member leaves the first screen, its screens ask for their collections themselves again.
+  let navigations = 0
+  const stop = router.afterEach(() => {
+    navigations += 1
+    if (navigations < 2) return
+    forgetAskedAhead(store)
+    stop()
+  })
+  // The token and the page leave first: theirs is the longer road (token, page, then its collections).
+  const trip = pageTrip(store, route, config)
   loadScreenCode(route.matched)
+  return trip
+}
+
+function pageTrip(store: Pick<TypedStore, 'state' | 'dispatch' | 'getters'>, route: ReturnType<Router['resolve']>, config: AppConfig): Promise<void> | undefined {
   const module = typeof route.name === 'string' ? FIRST_PAGES[route.name] : undefined
   if (!module) return undefined
   const pageId = (config.modules[module] as { options?: { pageId?: string } } | undefined)?.options?.pageId
   const loggedIn = getter(store, 'auth/loggedIn')
   if (!pageId || (route.meta.requiresAuth && !loggedIn) || (route.meta.redirectAuth && loggedIn)) return undefined
-  return preparePage(store, pageId, !loggedIn)
+  return preparePageAhead(store, pageId, !loggedIn)
 }
