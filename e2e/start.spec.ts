@@ -1,4 +1,4 @@
-import { axeViolations, expect, persistLogin, test } from './fixtures'
+import { axeViolations, expect, persistLogin, standInLog, test } from './fixtures'
 
 test.describe('start-up', () => {
   test('a visitor gets the application with no console error', async ({ page, consoleErrors }) => {
@@ -24,6 +24,24 @@ test.describe('start-up', () => {
     await expect(page.locator('.bo-header')).toBeAttached()
     expect(consoleErrors).toEqual([])
   })
+})
+
+test.describe('the first screen of a visitor', () => {
+  for (const start of ['/', '/app/']) {
+    test(`${start}: its code is asked for by the start page, its token, page and collections go once each`, async ({ page, consoleErrors }) => {
+      await page.goto(start)
+      await expect(page.locator('.bo-home-slider')).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      // The start page's hints name the home's files before the bundle has run.
+      await expect(page.locator('head link[rel="modulepreload"][href*="home-kit"]')).toHaveCount(1)
+      const calls = (await standInLog(page)).map(({ method, path }) => `${method} ${path}`)
+      const repeated = calls.filter((call, index) => calls.indexOf(call) !== index)
+      expect(calls.filter((call) => call === 'POST /auth/token')).toHaveLength(1)
+      expect(calls).toContain('GET /content/collections/offline-slider/components')
+      expect(repeated).toEqual([])
+      expect(consoleErrors).toEqual([])
+    })
+  }
 })
 
 test.describe('starting offline', () => {
