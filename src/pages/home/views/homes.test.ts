@@ -41,15 +41,15 @@ describe('the two homes', () => {
     expect(pageViews(mounted, from)).toEqual([view])
   })
 
-  it('keeps the activity indicator on the public home when its page cannot be fetched', async () => {
+  it("keeps the hero's space and its activity indicator on the public home when its page cannot be fetched", async () => {
     // A refusal that opens no error screen, so the home itself stays on show.
     standIn.fail({ match: 'GET /content/pages', status: 400 })
     mounted = await mountApplication({ path: '#/' })
     const root = mounted.root
-    expect(await until(() => calls().some((call) => call.startsWith('GET /content/pages/')) && Boolean(root.querySelector('.bo-home__loading')))).toBe(true)
+    expect(await until(() => calls().some((call) => call.startsWith('GET /content/pages/')) && Boolean(root.querySelector('.bo-home-hero-space [role="status"]')))).toBe(true)
     await new Promise((resolve) => setTimeout(resolve, 30))
     await flushPromises()
-    expect(root.querySelector('.bo-home__loading')).not.toBeNull()
+    expect(root.querySelector('.bo-home-hero-space [role="status"]')).not.toBeNull()
     expect(sections()).toHaveLength(0)
   })
 })
