@@ -37,8 +37,6 @@ test.describe('a first visit', () => {
         Object.assign(window, { __shifts: shifts })
         new PerformanceObserver((list) => list.getEntries().forEach((entry) => shifts.push((entry as unknown as { value: number }).value))).observe({ type: 'layout-shift', buffered: true })
       })
-      // The news banner arrives late above the header and pushes the page once: not what is measured here.
-      await page.route(/\/api\/content\/pages\/news\/collections/, (route) => route.fulfill({ json: { results: [] } }))
       // A slow network: the panel's styles come late.
       await page.route('**/consent.css', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 400))
