@@ -119,7 +119,7 @@ async function recordShifts(page: Page) {
 const shifted = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: Shift[] }).__shifts)
 
 test.describe('the banner’s arrival moves nothing', () => {
-  for (const address of ['/', '/#/login']) {
+  for (const address of ['/', '/#/login', '/app/']) {
     test(`on a first visit to ${address}`, async ({ page, browserName }) => {
       test.skip(browserName !== 'chromium', 'layout shifts are reported by Chromium only')
       await recordShifts(page)
