@@ -44,6 +44,32 @@ test.describe('the first screen of a visitor', () => {
   }
 })
 
+test.describe('nothing jumps while a home loads', () => {
+  test.use({ viewport: { width: 412, height: 823 } })
+  for (const member of [false, true]) {
+    test(`${member ? "a member's" : "a visitor's"} home records no layout shift from the first paint to the finished screen`, async ({ page, consoleErrors }) => {
+      if (member) await persistLogin(page)
+      await page.addInitScript(() => {
+        const shifts: { value: number; moved: string[] }[] = ((window as unknown as { shifts: unknown }).shifts = [])
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources: { node?: Node }[] })[]) {
+            shifts.push({ value: entry.value, moved: entry.sources.map((source) => (source.node instanceof Element ? source.node.className : String(source.node?.nodeName))) })
+          }
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      await page.goto(member ? '/#/home' : '/')
+      await expect(page.locator('.bo-home-slider')).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      // The brand faces come once the first screen is drawn: wait for them too.
+      await expect(page.locator('html')).toHaveClass(/ts-brand-fonts/, { timeout: 10000 })
+      await page.waitForTimeout(500)
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: { value: number; moved: string[] }[] }).shifts)
+      expect(shifts.filter((shift) => shift.value >= 0.0001)).toEqual([])
+      expect(consoleErrors).toEqual([])
+    })
+  }
+})
+
 test.describe('starting offline', () => {
   for (const start of ['/', '/app/']) {
     test(`${start}: a device offline at start shows the network screen at once, until it is online`, async ({ page, consoleErrors }) => {
