@@ -142,3 +142,11 @@ try {
 } finally {
   server.kill()
 }
+
+// Then what the routes add to the member's home, and the public home's load pictured, each with a
+// stand-in of its own on the same port, once this one has let it go.
+if (server.exitCode === null && server.signalCode === null) await new Promise((resolve) => server.once('exit', resolve))
+for (const part of ['scripts/bench-routes.mjs', 'scripts/bench-load-shots.mjs']) {
+  const run = spawnSync(process.execPath, [part], { stdio: 'inherit', env: process.env })
+  if (run.status !== 0) process.exit(run.status ?? 1)
+}
