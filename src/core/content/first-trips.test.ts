@@ -71,10 +71,12 @@ describe('the first screen trips', () => {
     ['a visitor on the members home, which sends them to login', '#/home', false],
     ['a member on the public home, which sends them home', '#/', true],
     ['a visitor on login', '#/login', false],
-  ])('sets nothing going for %s', async (_case, hash, loggedIn) => {
+  ])("sets no page of the screen going for %s, only the news banner's", async (_case, hash, loggedIn) => {
     const { started, release } = startHeld(hash, loggedIn ? memberTokens() : undefined)
-    await flushPromises()
-    expect(calls()).toEqual([])
+    await vi.waitFor(() => expect(calls()).toContain('GET /content/collections/news-banner/components'))
+    expect(calls().filter((call) => call.startsWith('GET /content/pages/'))).toEqual([PAGE('news')])
+    expect(calls().filter((call) => call.startsWith('GET /content/collections/') && !call.includes('/news-'))).toEqual([])
+    expect(calls().filter((call) => call === 'POST /auth/token')).toHaveLength(loggedIn ? 0 : 1)
     release()
     await started
   })

@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router'
 import type { AppConfig } from '@/core/config/types'
 import { getter } from '@/core/store/getters'
+import { getEnabledWidgets, getModuleConfig } from '@/platform/module-registry'
 import type { TypedStore } from '@/core/store/types'
 import { forgetAskedAhead, preparePageAhead } from './contentMixin'
 
@@ -35,8 +36,19 @@ export function startFirstTrips(store: Pick<TypedStore, 'state' | 'dispatch' | '
   })
   // The token and the page leave first: theirs is the longer road (token, page, then its collections).
   const trip = pageTrip(store, route, config)
+  // The widgets that show a content page (the news banner) on every screen: theirs too, so that
+  // they are in when the first screen is drawn.
+  const loggedIn = getter(store, 'auth/loggedIn')
+  for (const pageId of widgetPages(config)) void preparePageAhead(store, pageId, !loggedIn)
   loadScreenCode(route.matched)
   return trip
+}
+
+function widgetPages(config: AppConfig): string[] {
+  return getEnabledWidgets(config).flatMap(({ path }) => {
+    const pageId = getModuleConfig(config, path)?.options?.pageId
+    return typeof pageId === 'string' && pageId ? [pageId] : []
+  })
 }
 
 function pageTrip(store: Pick<TypedStore, 'state' | 'dispatch' | 'getters'>, route: ReturnType<Router['resolve']>, config: AppConfig): Promise<void> | undefined {
