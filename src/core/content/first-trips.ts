@@ -1,8 +1,8 @@
 import type { Router } from 'vue-router'
 import type { AppConfig } from '@/core/config/types'
 import { getter } from '@/core/store/getters'
-import { getEnabledWidgets, getModuleConfig } from '@/platform/module-registry'
 import type { TypedStore } from '@/core/store/types'
+import { getEnabledWidgets, getModuleConfig } from '@/platform/module-registry'
 import { forgetAskedAhead, preparePageAhead } from './contentMixin'
 
 /** The first screens made of one content page: route name to the module whose `pageId` names it. */
@@ -34,11 +34,11 @@ export function startFirstTrips(store: Pick<TypedStore, 'state' | 'dispatch' | '
     forgetAskedAhead(store)
     stop()
   })
+  const loggedIn = getter(store, 'auth/loggedIn')
   // The token and the page leave first: theirs is the longer road (token, page, then its collections).
-  const trip = pageTrip(store, route, config)
+  const trip = pageTrip(store, route, config, loggedIn)
   // The widgets that show a content page (the news banner) on every screen: theirs too, so that
   // they are in when the first screen is drawn.
-  const loggedIn = getter(store, 'auth/loggedIn')
   for (const pageId of widgetPages(config)) void preparePageAhead(store, pageId, !loggedIn)
   loadScreenCode(route.matched)
   return trip
@@ -51,11 +51,10 @@ function widgetPages(config: AppConfig): string[] {
   })
 }
 
-function pageTrip(store: Pick<TypedStore, 'state' | 'dispatch' | 'getters'>, route: ReturnType<Router['resolve']>, config: AppConfig): Promise<void> | undefined {
+function pageTrip(store: Pick<TypedStore, 'state' | 'dispatch' | 'getters'>, route: ReturnType<Router['resolve']>, config: AppConfig, loggedIn: boolean): Promise<void> | undefined {
   const module = typeof route.name === 'string' ? FIRST_PAGES[route.name] : undefined
   if (!module) return undefined
   const pageId = (config.modules[module] as { options?: { pageId?: string } } | undefined)?.options?.pageId
-  const loggedIn = getter(store, 'auth/loggedIn')
   if (!pageId || (route.meta.requiresAuth && !loggedIn) || (route.meta.redirectAuth && loggedIn)) return undefined
   return preparePageAhead(store, pageId, !loggedIn)
 }
