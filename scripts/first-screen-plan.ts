@@ -1,6 +1,7 @@
 // The plan the start page carries for web/first-screen.js: for each screen a start may land on, the
 // files its view needs beyond the bundle, and the consent panel's script while no consent is stored.
 import type { Rollup } from 'vite'
+import type { SECURE_PATHS } from '../src/core/store/persistence.ts'
 
 /** The screens a start lands on, by the first part of the address, and the view each draws. */
 export const FIRST_SCREEN_VIEWS: Readonly<Record<string, string>> = {
@@ -10,7 +11,7 @@ export const FIRST_SCREEN_VIEWS: Readonly<Record<string, string>> = {
 }
 
 /** Where the website keeps a member's access token: a start at "/" with one goes to the members' home. */
-const MEMBER_KEY = 'auth.accessToken'
+const MEMBER_KEY: (typeof SECURE_PATHS)[number] = 'auth.accessToken'
 
 export interface ScreenFiles {
   scripts: string[]
